@@ -1,0 +1,127 @@
+import { Hono } from 'hono';
+
+import { type Catalogue, createCatalogue } from './catalogue';
+import { failure, ok } from './envelope';
+import { type Fault, Faults } from './faults';
+
+/**
+ * The development shop server: speaks the shop's REST API under /api from an
+ * in-memory catalogue. It shares no code with the app on purpose.
+ */
+export interface ShopServer {
+  app: Hono;
+  faults: Faults;
+  catalogue: Catalogue;
+  /** Every request the server saw, newest last: endpoint, method, headers, parsed JSON body. */
+  requests: SeenRequest[];
+}
+
+export interface SeenRequest {
+  endpoint: string;
+  method: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function json(body: unknown, status = 200): Response {
+  return new Response(JSON.stringify(body), {
+    status,
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+  });
+}
+
+function encode(text: string, encoding: 'utf-8' | 'latin1' | 'ascii'): Uint8Array<ArrayBuffer> {
+  if (encoding === 'utf-8') return new TextEncoder().encode(text);
+  return Uint8Array.from(text, (ch) => ch.charCodeAt(0) & (encoding === 'ascii' ? 0x7f : 0xff));
+}
+
+async function applyFault(fault: Fault, real: () => Promise<Response>): Promise<Response> {
+  switch (fault.kind) {
+    case 'status':
+      return json(fault.body ?? { status: fault.status, message: 'Service unavailable' }, fault.status);
+    case 'delay':
+      await sleep(fault.ms);
+      return real();
+    case 'broken':
+      return new Response('{"status":200,"data":', { status: 200, headers: { 'content-type': 'application/json' } });
+    case 'drop':
+      return new Response(
+        new ReadableStream({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"status":200,'));
+            controller.error(new TypeError('connection dropped'));
+          },
+        }),
+        { status: 200, headers: { 'content-type': 'application/json' } },
+      );
+    case 'charset': {
+      const res = await real();
+      const text = await res.text();
+      const type = fault.charset === null ? 'application/json' : `application/json; charset=${fault.charset}`;
+      return new Response(encode(text, fault.encoding), { status: res.status, headers: { 'content-type': type } });
+    }
+    case 'raw':
+      return new Response(Uint8Array.from(fault.bytes), {
+        status: fault.status ?? 200,
+        headers: { 'content-type': fault.contentType },
+      });
+    case 'json':
+      return json(fault.body, fault.status ?? 200);
+  }
+}
+
+export function createShopServer(): ShopServer {
+  const catalogue = createCatalogue();
+  const faults = new Faults();
+  const requests: SeenRequest[] = [];
+  const api = new Hono();
+
+  api.get('/getCurrency', (c) => c.json(ok({ currency: catalogue.currency, symbol: catalogue.currency.symbol })));
+
+  api.post('/getSinglePage', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { keyname?: unknown };
+    const page = typeof body.keyname === 'string' ? catalogue.pages[body.keyname] : undefined;
+    if (!page) return c.json(failure(404, ['Page not found']), 404);
+    return c.json(ok(page));
+  });
+
+  const app = new Hono();
+
+  // Development controls for browser tests: queue and clear faults.
+  app.post('/__dev/faults', async (c) => {
+    const body = (await c.req.json()) as { endpoint: string; fault: Fault; times?: number };
+    faults.add(body.endpoint, body.fault, body.times ?? 1);
+    return c.json({ ok: true });
+  });
+  app.delete('/__dev/faults', (c) => {
+    faults.clear();
+    return c.json({ ok: true });
+  });
+
+  app.all('/api/*', async (c) => {
+    const url = new URL(c.req.url);
+    const endpoint = url.pathname.slice('/api/'.length).split('/')[0] ?? '';
+    const raw = c.req.method === 'GET' ? '' : await c.req.raw.clone().text();
+    let body: unknown = null;
+    try {
+      body = raw ? JSON.parse(raw) : null;
+    } catch {
+      body = raw;
+    }
+    requests.push({ endpoint, method: c.req.method, headers: Object.fromEntries(c.req.raw.headers), body });
+
+    const real = async () => {
+      const res = await api.fetch(new Request(new URL(url.pathname.slice('/api'.length) + url.search, url), c.req.raw));
+      if (res.status === 404 && !(res.headers.get('content-type') ?? '').includes('json')) {
+        return json(failure(404, [`Unknown endpoint ${endpoint}`]), 404);
+      }
+      return res;
+    };
+    const fault = faults.take(endpoint);
+    return fault ? applyFault(fault, real) : real();
+  });
+
+  return { app, faults, catalogue, requests };
+}

@@ -1,0 +1,30 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// In-memory stand-ins for the device stores, fresh per test file.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-secure-store', () => {
+  const store = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => store.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      store.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      store.delete(key);
+    }),
+  };
+});
+
+// The debug log is on in tests (development build); keep the output readable.
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+// The safe-area provider waits for native insets, which tests never get.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Local notifications and the badge, recorded for the tests that read them.
+jest.mock('expo-notifications', () => ({
+  scheduleNotificationAsync: jest.fn(async () => 'id'),
+  setBadgeCountAsync: jest.fn(async () => true),
+}));

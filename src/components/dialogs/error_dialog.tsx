@@ -1,0 +1,72 @@
+import { BlurView } from 'expo-blur';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../config/theme';
+import { useS } from '../../generated/l10n_scope';
+import { AppText } from '../../view_parts/app_text';
+
+interface Props {
+  title: string;
+  lines: readonly string[];
+  onClose: () => void;
+}
+
+/** The modal error dialog: the title in red, one bulleted row per text, and OK. */
+export function ErrorDialog({ title, lines, onClose }: Props) {
+  const s = useS();
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <BlurView intensity={30} tint="dark" style={StyleSheet.absoluteFill} />
+      <Pressable accessibilityLabel={s.close} style={StyleSheet.absoluteFill} onPress={onClose} />
+      <View style={styles.centre} pointerEvents="box-none">
+        <View style={styles.card} accessibilityRole="alert">
+          <View style={styles.disc}>
+            <AppText style={styles.discSign}>!</AppText>
+          </View>
+          <AppText style={styles.title}>{title}</AppText>
+          {lines.map((line, i) => (
+            <View key={`${i}-${line}`} style={styles.row}>
+              <View style={styles.bullet} />
+              <AppText style={styles.line}>{line}</AppText>
+            </View>
+          ))}
+          <Pressable accessibilityRole="button" style={styles.ok} onPress={onClose}>
+            <AppText style={styles.okText}>{s.ok}</AppText>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: colors.white,
+    borderRadius: 20,
+    paddingTop: 56,
+    paddingHorizontal: 20,
+    paddingBottom: 20,
+    marginTop: 45,
+  },
+  disc: {
+    position: 'absolute',
+    top: -45,
+    alignSelf: 'center',
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    backgroundColor: colors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  discSign: { color: colors.white, fontSize: 44, lineHeight: 56 },
+  title: { color: colors.primary, fontSize: 22, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
+  bullet: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.darkGrey, marginTop: 9, marginEnd: 8 },
+  line: { flex: 1, color: colors.darkGrey, fontSize: 14, textAlign: 'auto' },
+  ok: { height: 50, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  okText: { color: colors.white, fontSize: 16 },
+});

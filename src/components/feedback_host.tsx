@@ -1,0 +1,65 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../config/theme';
+import { feedback } from '../helpers/feedback';
+import { AppText } from '../view_parts/app_text';
+import { DualRing } from '../view_parts/spin_kit';
+import { ErrorDialog } from './dialogs/error_dialog';
+
+const SNACK_MS = 4000;
+
+function useFeedback() {
+  useSyncExternalStore(
+    (onChange) => feedback.addListener(onChange),
+    () => feedback.version,
+  );
+  return feedback;
+}
+
+/** The dialog, snack bar and progress overlay, once, above every route. */
+export function FeedbackHost() {
+  const state = useFeedback();
+  const snack = state.snack;
+
+  useEffect(() => {
+    if (!snack) return;
+    const timer = setTimeout(() => feedback.hideSnack(snack.id), SNACK_MS);
+    return () => clearTimeout(timer);
+  }, [snack]);
+
+  return (
+    <>
+      {state.progressVisible ? (
+        // Touches pass through to the screen below.
+        <View style={styles.overlay} pointerEvents="none">
+          <DualRing size={50} />
+          <AppText style={styles.processing}>Processing...</AppText>
+        </View>
+      ) : null}
+      {snack ? (
+        <View style={styles.snack} accessibilityLiveRegion="polite">
+          <AppText style={styles.snackText}>{snack.text}</AppText>
+        </View>
+      ) : null}
+      {state.dialogTitle !== null ? (
+        <ErrorDialog title={state.dialogTitle} lines={state.dialogLines} onClose={() => feedback.closeErrorDialog()} />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  processing: { marginTop: 10, color: colors.black, fontSize: 14 },
+  snack: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    backgroundColor: colors.success,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  snackText: { color: colors.white, fontSize: 14 },
+});

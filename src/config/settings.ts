@@ -1,0 +1,24 @@
+import { Platform } from 'react-native';
+
+/**
+ * Build settings. Expo inlines EXPO_PUBLIC_* values at build time, so they are
+ * read here once, by their literal names.
+ */
+const LOOPBACK = /^http:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d+)?$/i;
+
+/** The shop server's origin: https, or a loopback address for the development server. */
+export function validateBaseUrl(value: string | undefined): string {
+  const trimmed = (value ?? '').trim().replace(/\/+$/, '');
+  if (/^https:\/\/[^/?#\s]+$/i.test(trimmed) || LOOPBACK.test(trimmed)) return trimmed;
+  return '';
+}
+
+const configuredBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL;
+
+/** Empty when the setting is missing or not allowed: every request then fails as a transport failure. */
+export const API_BASE_URL = validateBaseUrl(configuredBaseUrl ?? 'http://127.0.0.1:8080');
+
+export const PLACES_API_KEY = process.env.EXPO_PUBLIC_PLACES_API_KEY ?? '';
+
+/** The payment page's web view may be inspected only in Android debug builds. */
+export const WEB_CONTENTS_DEBUGGING = Platform.OS === 'android' && __DEV__;

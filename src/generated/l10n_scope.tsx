@@ -1,0 +1,46 @@
+// Hand-written React glue for the generated `S` accessor (not produced by gen_l10n).
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+import { S, type Locale } from './l10n';
+
+/** The `S` that the nearest LocalizationScope loaded; null outside any scope. */
+export const LocalizationContext = createContext<S | null>(null);
+
+type LocalizationScopeProps = {
+  locale: Locale;
+  children?: ReactNode;
+};
+
+/**
+ * Loads the texts of `locale` and hands them to the views below. Children appear only once
+ * the first load has completed, so they never flash English before the chosen language.
+ * A later locale keeps the previous texts on screen until its own load completes.
+ */
+export function LocalizationScope({ locale, children }: LocalizationScopeProps) {
+  const [loaded, setLoaded] = useState<S | null>(null);
+  const { languageCode, scriptCode, countryCode } = locale;
+
+  useEffect(() => {
+    let superseded = false;
+    void S.delegate.load({ languageCode, scriptCode, countryCode }).then((s) => {
+      // Every load yields a fresh S, so the context value changes and readers re-render.
+      if (!superseded) setLoaded(s);
+    });
+    return () => {
+      superseded = true;
+    };
+  }, [languageCode, scriptCode, countryCode]);
+
+  if (loaded === null) return null;
+  return <LocalizationContext.Provider value={loaded}>{children}</LocalizationContext.Provider>;
+}
+
+/** `S.of` for function components: throws when rendered outside a LocalizationScope. */
+export function useS(): S {
+  return S.of(useContext(LocalizationContext));
+}
+
+/** `S.maybeOf` for function components: null outside a LocalizationScope. */
+export function useMaybeS(): S | null {
+  return S.maybeOf(useContext(LocalizationContext));
+}

@@ -1,0 +1,92 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
+
+import { API } from '../providers/api';
+import { resetDevice } from '../test_support/shop';
+import { bearerToken, setBearerToken } from './app_values';
+import { prefs } from './prefs';
+import { tokenStore } from './token_store';
+import { Utils } from './utils';
+
+beforeEach(resetDevice);
+
+describe('getValFromPrefs', () => {
+  it.each([
+    ['int', 0],
+    ['bool', false],
+    ['str', ''],
+    ['double', undefined],
+    ['other', undefined],
+  ] as const)('gives the default of %s for an absent key', async (type, expected) => {
+    expect(await Utils.getValFromPrefs('missing', type)).toBe(expected);
+  });
+
+  it('defaults to text when no type is given', async () => {
+    expect(await Utils.getValFromPrefs('missing')).toBe('');
+  });
+
+  it.each([
+    ['a text read as int', 'x', 'int', 0],
+    ['a number read as bool', 3, 'bool', false],
+    ['a truth value read as str', true, 'str', ''],
+    ['a decimal read as int', 2.5, 'int', 0],
+  ] as const)('reads %s as the default', async (_name, stored, type, expected) => {
+    await prefs.set('k', stored);
+    expect(await Utils.getValFromPrefs('k', type)).toBe(expected);
+  });
+
+  it('reads at once what was written, and again after a restart', async () => {
+    void Utils.saveCartItemCountToPrefs(4);
+    expect(await Utils.getValFromPrefs('cartItemCount', 'int')).toBe(4);
+    await Utils.setLang('ar');
+    prefs.resetCacheForTests();
+    expect(await Utils.getValFromPrefs('langSettings')).toBe('ar');
+    expect(await Utils.getValFromPrefs('cartItemCount', 'int')).toBe(4);
+  });
+
+  it('reads a value some other writer stored as a bare text', async () => {
+    await AsyncStorage.setItem('deviceToken', 'abc-not-json');
+    expect(await Utils.getValFromPrefs('deviceToken')).toBe('abc-not-json');
+  });
+});
+
+describe('sign-out', () => {
+  it('signs out and forgets the token', async () => {
+    await prefs.set('isLoggedIn', true);
+    await prefs.set('NAME', 'Fatima');
+    await tokenStore.set('tok');
+    setBearerToken('tok');
+    expect(await Utils.isUserLoggedIn()).toBe(true);
+    expect(await API.token()).toBe('tok');
+
+    await Utils.logout();
+
+    expect(await Utils.isUserLoggedIn()).toBe(false);
+    expect(await API.token()).toBe('');
+    expect(bearerToken).toBe('');
+    expect(await Utils.getValFromPrefs('NAME')).toBe('Fatima');
+  });
+
+  it('is signed out when nothing is stored', async () => {
+    expect(await Utils.isUserLoggedIn()).toBe(false);
+  });
+});
+
+describe('the token on the phones', () => {
+  it('lives in the secure store under API_TOKEN, not in the preferences', async () => {
+    expect(['ios', 'android']).toContain(Platform.OS);
+    await tokenStore.set('secret-token');
+    expect(SecureStore.setItemAsync).toHaveBeenCalledWith('API_TOKEN', 'secret-token');
+    expect(await Utils.isKeyExistInPrefs('API_TOKEN')).toBe(false);
+    expect(await API.token()).toBe('secret-token');
+    await Utils.logout();
+    expect(await SecureStore.getItemAsync('API_TOKEN')).toBeNull();
+  });
+});
+
+describe('getDeviceType', () => {
+  it('names the phone platform', () => {
+    expect(Utils.getDeviceType()).toBe(Platform.OS);
+  });
+});

@@ -1,0 +1,100 @@
+import * as Crypto from 'expo-crypto';
+import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
+
+import { setBearerToken } from './app_values';
+import { prefs } from './prefs';
+import { tokenStore } from './token_store';
+
+export type PrefType = 'str' | 'int' | 'bool' | 'double' | (string & {});
+
+/** Typed access to the device preferences, plus a few small platform helpers. */
+export class Utils {
+  /**
+   * The stored value read as the given type. A missing key, or one holding
+   * another type, gives the type's default: "" for str, 0 for int, false for
+   * bool, nothing for double and any other name.
+   */
+  static async getValFromPrefs(key: string, type: 'str'): Promise<string>;
+  static async getValFromPrefs(key: string, type: 'int'): Promise<number>;
+  static async getValFromPrefs(key: string, type: 'bool'): Promise<boolean>;
+  static async getValFromPrefs(key: string, type: 'double'): Promise<number | undefined>;
+  static async getValFromPrefs(key: string): Promise<string>;
+  static async getValFromPrefs(key: string, type?: PrefType): Promise<string | number | boolean | undefined>;
+  static async getValFromPrefs(key: string, type: PrefType = 'str'): Promise<string | number | boolean | undefined> {
+    const value = await prefs.get(key);
+    switch (type) {
+      case 'int':
+        return typeof value === 'number' && Number.isInteger(value) ? value : 0;
+      case 'bool':
+        return typeof value === 'boolean' ? value : false;
+      case 'double':
+        return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+      case 'str':
+        return typeof value === 'string' ? value : '';
+      default:
+        return typeof value === 'string' ? value : undefined;
+    }
+  }
+
+  static isKeyExistInPrefs(key: string): Promise<boolean> {
+    return prefs.has(key);
+  }
+
+  static async isUserLoggedIn(): Promise<boolean> {
+    return Utils.getValFromPrefs('isLoggedIn', 'bool');
+  }
+
+  static getDeviceType(): string {
+    if (Platform.OS === 'android') return 'android';
+    if (Platform.OS === 'ios') return 'ios';
+    return '';
+  }
+
+  static setDeviceToken(token: string): Promise<void> {
+    return prefs.set('deviceToken', token);
+  }
+
+  static saveCartItemCountToPrefs(count: number): Promise<void> {
+    return prefs.set('cartItemCount', Math.trunc(count));
+  }
+
+  /** Signs out on this device; the rest of the sign-in record stays until the next sign-in. */
+  static async logout(): Promise<void> {
+    setBearerToken('');
+    await Promise.all([prefs.set('isLoggedIn', false), tokenStore.remove()]);
+  }
+
+  static setLang(code: string): Promise<void> {
+    return prefs.set('langSettings', code);
+  }
+
+  static setLangIsInit(): Promise<void> {
+    return prefs.set('langIsInit', true);
+  }
+
+  static async launchWeb(address: string): Promise<void> {
+    try {
+      if (await Linking.canOpenURL(address)) await Linking.openURL(address);
+    } catch {
+      // An address the platform cannot open: nothing happens.
+    }
+  }
+
+  /**
+   * A local file holding the content of a web address, downloaded into the app's
+   * cache on first need. The file name is a hash of the address, so nothing in
+   * the address can choose where the file goes. On the web there is no file
+   * system: the address itself serves.
+   */
+  static async findPath(address: string): Promise<string> {
+    if (Platform.OS === 'web') return address;
+    const { Directory, File, Paths } = await import('expo-file-system');
+    const digest = await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, address);
+    const folder = new Directory(Paths.cache, 'shared_images');
+    if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
+    const file = new File(folder, digest);
+    if (!file.exists) await File.downloadFileAsync(address, file);
+    return file.uri;
+  }
+}

@@ -1,0 +1,134 @@
+import { NotoKufiArabic_400Regular } from '@expo-google-fonts/noto-kufi-arabic/400Regular';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FeedbackHost } from './components/feedback_host';
+import { fontFamily } from './config/theme';
+import { DefaultFirebaseOptions } from './firebase_options';
+import type { Locale } from './generated/l10n';
+import { LocalizationScope, useS } from './generated/l10n_scope';
+import { Utils } from './helpers/utils';
+import { routes } from './navigation/routes';
+import type { RootStackParamList } from './navigation/types';
+import { analytics } from './platform/analytics';
+import { crashReporting } from './platform/crash_reporting';
+import { firebase } from './platform/firebase';
+import { nativeSplash } from './platform/native_splash';
+import { LanguageProvider } from './providers/language_provider';
+import { type Stores, StoresProvider, createStores, useStore } from './providers/registry';
+import { HomeScreen } from './screens/home_screen';
+import { SplashScreen } from './screens/splash_screen';
+
+export { backgroundNotificationListener } from './push_listener';
+
+export interface StartUpResult {
+  stores: Stores;
+  startLocale: Locale;
+  isInit: boolean;
+}
+
+/** The start-up sequence, each step finished before the next. */
+export async function startUp(): Promise<StartUpResult> {
+  // The web has no Firebase options; there, start-up goes on without them.
+  if (Platform.OS !== 'web') await firebase.initializeApp(DefaultFirebaseOptions.currentPlatform);
+  analytics.setDefaultEventParameters({ device_type: Utils.getDeviceType() });
+  crashReporting.installGlobalHandler();
+  nativeSplash.hold();
+  const [startLocale, isInit] = await new LanguageProvider().currentLocale();
+  const stores = createStores();
+  return { stores, startLocale, isInit };
+}
+
+/** The entry: registers the root at once (the phones ask for it right after loading) and starts up. */
+export function main(): void {
+  const ready = startUp();
+  function Root() {
+    const [started, setStarted] = useState<StartUpResult | null>(null);
+    useEffect(() => {
+      let live = true;
+      ready.then((r) => live && setStarted(r)).catch((e: unknown) => crashReporting.recordError(e, true));
+      return () => {
+        live = false;
+      };
+    }, []);
+    // The native splash covers the screen until the first screen removes it.
+    return started ? <MyApp {...started} /> : null;
+  }
+  registerRootComponent(Root);
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root view above the stores. */
+export function MyApp({ stores, startLocale, isInit }: StartUpResult) {
+  useFonts({ [fontFamily]: NotoKufiArabic_400Regular });
+  return (
+    <StoresProvider stores={stores}>
+      <LocalizedRoot startLocale={startLocale} isInit={isInit} />
+    </StoresProvider>
+  );
+}
+
+/**
+ * The start locale holds until the language first changes, however often the
+ * tree renders for other reasons; after that the store's locale.
+ */
+function useLocale(startLocale: Locale): Locale {
+  const language = useStore(LanguageProvider);
+  const [startVersion] = useState(language.version);
+  return language.version === startVersion ? startLocale : language.locale;
+}
+
+function LocalizedRoot({ startLocale, isInit }: { startLocale: Locale; isInit: boolean }) {
+  const locale = useLocale(startLocale);
+  return (
+    <LocalizationScope locale={locale}>
+      <DirectedApp rtl={locale.languageCode === 'ar'} isInit={isInit} />
+    </LocalizationScope>
+  );
+}
+
+function DirectedApp({ rtl, isInit }: { rtl: boolean; isInit: boolean }) {
+  const s = useS();
+  const direction = rtl ? 'rtl' : 'ltr';
+  const appName = s.appName;
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    document.title = appName;
+    document.documentElement.lang = rtl ? 'ar' : 'en';
+    document.documentElement.dir = direction;
+  }, [appName, rtl, direction]);
+
+  // The home of "/" is fixed for the run by the flag read at start-up.
+  const [Home] = useState(() => (isInit ? HomeScreen : SplashScreen));
+
+  // The web flips rows and start/end through the dir attribute; the phones through the direction style.
+  const dirProps = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
+  return (
+    <View style={[styles.root, Platform.OS !== 'web' && { direction }]} {...dirProps}>
+      <SafeAreaProvider>
+        <StatusBar style="dark" />
+        <NavigationContainer direction={direction} documentTitle={{ formatter: () => appName }}>
+          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="/" component={Home} />
+            {Object.entries(routes).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <FeedbackHost />
+      </SafeAreaProvider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,105 @@
+/**
+ * Small typed readers for server answers. Absent and null keys give null (or the
+ * caller's default); a key holding the wrong type throws, which makes the whole
+ * answer unreadable: the store then treats it as a failed request.
+ */
+import { decodeBytes } from '../helpers/charset';
+import type { HttpAnswer } from '../providers/api_response';
+
+export type JsonObject = Record<string, unknown>;
+
+export class UnreadableAnswerError extends Error {}
+
+function wrong(key: string, expected: string): never {
+  throw new UnreadableAnswerError(`"${key}" is not ${expected}`);
+}
+
+export function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asObject(value: unknown, what = 'the answer'): JsonObject {
+  if (!isObject(value)) wrong(what, 'an object');
+  return value;
+}
+
+export function readText(json: JsonObject, key: string): string | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') wrong(key, 'a text');
+  return v;
+}
+
+/** A text the server sends either as a text or as a number. */
+export function readTextOrNumber(json: JsonObject, key: string): string | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  if (typeof v !== 'string') wrong(key, 'a text or a number');
+  return v;
+}
+
+export function readInt(json: JsonObject, key: string): number | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number' || !Number.isInteger(v)) wrong(key, 'an integer');
+  return v;
+}
+
+/** An integer the server sends either as a number or as a text of digits. */
+export function readIntOrText(json: JsonObject, key: string): number | null {
+  const v = json[key];
+  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number.parseInt(v.trim(), 10);
+  return readInt(json, key);
+}
+
+export function readNumber(json: JsonObject, key: string): number | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number' || !Number.isFinite(v)) wrong(key, 'a number');
+  return v;
+}
+
+export function readBool(json: JsonObject, key: string): boolean | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'boolean') wrong(key, 'a truth value');
+  return v;
+}
+
+export function readObject<T>(json: JsonObject, key: string, make: (o: JsonObject) => T): T | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  return make(asObject(v, key));
+}
+
+export function readList<T>(json: JsonObject, key: string, item: (v: unknown) => T): T[] | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (!Array.isArray(v)) wrong(key, 'a list');
+  return v.map(item);
+}
+
+export function textItem(v: unknown): string {
+  if (typeof v !== 'string') wrong('item', 'a text');
+  return v;
+}
+
+export function objectItem<T>(make: (o: JsonObject) => T): (v: unknown) => T {
+  return (v) => make(asObject(v, 'item'));
+}
+
+/** The whole body of an answer: decoded by its charset and parsed as one JSON object. */
+export function decodeAnswer(answer: HttpAnswer): JsonObject {
+  return parseJsonObject(decodeBytes(answer.body, answer.headers['content-type']));
+}
+
+export function parseJsonObject(text: string): JsonObject {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new UnreadableAnswerError('the body is not JSON');
+  }
+  return asObject(parsed);
+}

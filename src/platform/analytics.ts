@@ -1,0 +1,38 @@
+import { debugLog } from '../helpers/log';
+
+/**
+ * Analytics events. The phones would hand them to the analytics service once
+ * its options are configured; until then, and on the web, events go to the
+ * debug log and to a recorder that tests read.
+ */
+export type EventParams = Record<string, string | number | boolean | unknown[] | Record<string, unknown>>;
+
+export interface RecordedEvent {
+  name: string;
+  params: EventParams;
+}
+
+let defaults: EventParams = {};
+const recorded: RecordedEvent[] = [];
+
+export const analytics = {
+  setDefaultEventParameters(params: EventParams): void {
+    defaults = { ...params };
+  },
+
+  logEvent(name: string, params: EventParams = {}): void {
+    const event = { name, params: { ...defaults, ...params } };
+    recorded.push(event);
+    debugLog('analytics', name);
+  },
+
+  /** Tests only. */
+  recorded(): readonly RecordedEvent[] {
+    return recorded;
+  },
+
+  resetForTests(): void {
+    recorded.length = 0;
+    defaults = {};
+  },
+};

@@ -1,0 +1,41 @@
+import { debugLog } from '../helpers/log';
+
+/** Crash reports: the debug log and a recorder stand in until the service is configured. */
+export interface CrashReport {
+  error: unknown;
+  fatal: boolean;
+}
+
+const reports: CrashReport[] = [];
+
+export const crashReporting = {
+  recordError(error: unknown, fatal: boolean): void {
+    reports.push({ error, fatal });
+    debugLog('crash report', fatal ? 'fatal' : 'non-fatal', error instanceof Error ? error.message : String(error));
+  },
+
+  /** Every error the UI toolkit reports goes here as fatal, then to the toolkit's own handler. */
+  installGlobalHandler(): void {
+    const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
+    if (!errorUtils) return;
+    const previous = errorUtils.getGlobalHandler();
+    errorUtils.setGlobalHandler((error, isFatal) => {
+      crashReporting.recordError(error, true);
+      previous(error, isFatal);
+    });
+  },
+
+  /** Tests only. */
+  reports(): readonly CrashReport[] {
+    return reports;
+  },
+
+  resetForTests(): void {
+    reports.length = 0;
+  },
+};
+
+interface ErrorUtilsLike {
+  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+}

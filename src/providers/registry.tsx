@@ -1,0 +1,78 @@
+import { type ReactNode, createContext, useContext, useSyncExternalStore } from 'react';
+
+import type { ChangeNotifier } from './change_notifier';
+import { CurrencyProvider } from './currency_provider';
+import { LanguageProvider } from './language_provider';
+
+export type StoreClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
+
+/**
+ * The app-wide stores, created once at start-up in this fixed order and never
+ * released. A store joins the list in its own place when it is built:
+ * LanguageProvider, CurrencyProvider, Categories, HomeProvider, Products,
+ * CartProvider, CSAProvider, SinglePageProvider, AccountProvider,
+ * AddressProvider, InquiryProvider, Notifications, Orders,
+ * QuickSearchProvider, Reviews, Transactions, WishListProvider, Gateways.
+ */
+export const STORE_ORDER: readonly StoreClass[] = [LanguageProvider, CurrencyProvider];
+
+export class Stores {
+  private readonly byClass = new Map<StoreClass, ChangeNotifier>();
+
+  constructor(order: readonly StoreClass[] = STORE_ORDER) {
+    for (const Cls of order) this.byClass.set(Cls, new Cls());
+  }
+
+  get<T extends ChangeNotifier>(Cls: StoreClass<T>): T {
+    const store = this.byClass.get(Cls);
+    if (!store) throw new Error(`No store ${Cls.name} is registered`);
+    return store as T;
+  }
+
+  /** Class names in creation order. */
+  get names(): string[] {
+    return [...this.byClass.values()].map((s) => s.constructor.name);
+  }
+}
+
+let appStores: Stores | null = null;
+
+/** Start-up makes the one set of stores; everything else reads it. */
+export function createStores(order?: readonly StoreClass[]): Stores {
+  appStores = new Stores(order);
+  return appStores;
+}
+
+const StoresContext = createContext<Stores | null>(null);
+
+export function StoresProvider({ stores, children }: { stores: Stores; children: ReactNode }) {
+  return <StoresContext.Provider value={stores}>{children}</StoresContext.Provider>;
+}
+
+function useStores(): Stores {
+  const stores = useContext(StoresContext);
+  if (!stores) throw new Error('useStore outside the stores provider');
+  return stores;
+}
+
+/** A store that re-renders the caller whenever it notifies. */
+export function useStore<T extends ChangeNotifier>(Cls: StoreClass<T>): T {
+  const store = useStores().get(Cls);
+  useSyncExternalStore(
+    (onChange) => store.addListener(onChange),
+    () => store.version,
+  );
+  return store;
+}
+
+/** A store read without listening: for event handlers and effects. */
+export function useStoreReader(): <T extends ChangeNotifier>(Cls: StoreClass<T>) => T {
+  const stores = useStores();
+  return (Cls) => stores.get(Cls);
+}
+
+/** A store read outside React (adapters, listeners): the set start-up made. */
+export function readStore<T extends ChangeNotifier>(Cls: StoreClass<T>): T {
+  if (!appStores) throw new Error('The stores are not created yet');
+  return appStores.get(Cls);
+}

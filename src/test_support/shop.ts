@@ -1,0 +1,46 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { type ShopServer, createShopServer } from '../../dev-server/app';
+import { inProcessFetch } from '../../dev-server/in_process';
+import { setBearerToken, setCurrency, setLanguageCodes } from '../helpers/app_values';
+import { clearErrors } from '../helpers/errors';
+import { feedback } from '../helpers/feedback';
+import { prefs } from '../helpers/prefs';
+import { setFetch } from '../providers/http';
+
+/**
+ * Routes the app's requests to a fresh development shop server for every test,
+ * and starts each test from a clean device: no preferences, no token, English.
+ */
+export function setUpShopServer(): { readonly server: ShopServer } {
+  const holder = { server: createShopServer() };
+  beforeEach(async () => {
+    holder.server = createShopServer();
+    setFetch(inProcessFetch(holder.server));
+    await resetDevice();
+  });
+  afterEach(() => {
+    setFetch(null);
+  });
+  return {
+    get server() {
+      return holder.server;
+    },
+  };
+}
+
+export async function resetDevice(): Promise<void> {
+  await AsyncStorage.clear();
+  prefs.resetCacheForTests();
+  setLanguageCodes('en');
+  setBearerToken('');
+  setCurrency('', '', '');
+  clearErrors();
+  feedback.closeErrorDialog();
+  feedback.dismissProgress();
+}
+
+/** The requests the server saw for one endpoint. */
+export function seen(server: ShopServer, endpoint: string) {
+  return server.requests.filter((r) => r.endpoint === endpoint);
+}
