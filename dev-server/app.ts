@@ -1,8 +1,12 @@
 import { Hono } from 'hono';
 
 import { type Catalogue, createCatalogue } from './catalogue';
+import { type ShopContext, createContext } from './context';
 import { failure, ok } from './envelope';
 import { type Fault, Faults } from './faults';
+import { registerAccountRoutes } from './routes/account';
+import { registerCartRoutes } from './routes/cart';
+import { registerCatalogueRoutes } from './routes/catalogue';
 
 /**
  * The development shop server: speaks the shop's REST API under /api from an
@@ -12,6 +16,7 @@ export interface ShopServer {
   app: Hono;
   faults: Faults;
   catalogue: Catalogue;
+  shop: ShopContext;
   /** Every request the server saw, newest last: endpoint, method, headers, parsed JSON body. */
   requests: SeenRequest[];
 }
@@ -77,6 +82,11 @@ export function createShopServer(): ShopServer {
   const faults = new Faults();
   const requests: SeenRequest[] = [];
   const api = new Hono();
+  const shop = createContext();
+  // Catalogue first: the others look products up through the shared context.
+  registerCatalogueRoutes(api, shop);
+  registerAccountRoutes(api, shop);
+  registerCartRoutes(api, shop);
 
   api.get('/getCurrency', (c) => c.json(ok({ currency: catalogue.currency, symbol: catalogue.currency.symbol })));
 
@@ -123,5 +133,5 @@ export function createShopServer(): ShopServer {
     return fault ? applyFault(fault, real) : real();
   });
 
-  return { app, faults, catalogue, requests };
+  return { app, faults, catalogue, shop, requests };
 }

@@ -1,0 +1,53 @@
+import type { Context } from 'hono';
+
+/**
+ * What the server's parts know of each other. Each part fills in its own
+ * member when it registers its routes.
+ */
+export interface ProductInfo {
+  id: number;
+  title_en: string;
+  title_ar: string;
+  /** A path on this server, e.g. "/images/product/12.svg"; see absolute(). */
+  image: string;
+  /** Price in KWD as a text with three decimals, e.g. "12.500" (the offer price when on offer). */
+  price: string;
+  /** Units in stock; 0 is out of stock. */
+  quantity: number;
+  sizes: { id: number; name_en: string; name_ar: string }[];
+  colors: { id: number; name_en: string; name_ar: string }[];
+}
+
+export interface Customer {
+  id: number;
+  name: string;
+  email: string;
+  mobile: string;
+}
+
+export interface ShopContext {
+  products: { find(id: number): ProductInfo | null; all(): ProductInfo[] };
+  accounts: { customerForRequest(c: Context): Customer | null };
+}
+
+export function createContext(): ShopContext {
+  return {
+    products: { find: () => null, all: () => [] },
+    accounts: { customerForRequest: () => null },
+  };
+}
+
+/** A path on this server as a full address, for pictures. */
+export function absolute(c: Context, path: string): string {
+  return new URL(path, c.req.url).toString();
+}
+
+/** The JSON body of a request, or an empty object when it has none or it is broken. */
+export async function bodyOf(c: Context): Promise<Record<string, unknown>> {
+  try {
+    const body = (await c.req.json()) as unknown;
+    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
