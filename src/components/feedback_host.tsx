@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../config/theme';
 import { feedback } from '../helpers/feedback';
@@ -21,6 +22,7 @@ function useFeedback() {
 export function FeedbackHost() {
   const state = useFeedback();
   const snack = state.snack;
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     if (!snack) return;
@@ -38,7 +40,7 @@ export function FeedbackHost() {
         </View>
       ) : null}
       {snack ? (
-        <View style={styles.snack} accessibilityLiveRegion="polite">
+        <View style={[styles.snack, { paddingBottom: 14 + insets.bottom }]} accessibilityLiveRegion="polite">
           <AppText style={styles.snackText}>{snack.text}</AppText>
         </View>
       ) : null}
