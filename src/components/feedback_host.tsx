@@ -8,8 +8,6 @@ import { AppText } from '../view_parts/app_text';
 import { DualRing } from '../view_parts/spin_kit';
 import { ErrorDialog } from './dialogs/error_dialog';
 
-const SNACK_MS = 4000;
-
 function useFeedback() {
   useSyncExternalStore(
     (onChange) => feedback.addListener(onChange),
@@ -26,7 +24,7 @@ export function FeedbackHost() {
 
   useEffect(() => {
     if (!snack) return;
-    const timer = setTimeout(() => feedback.hideSnack(snack.id), SNACK_MS);
+    const timer = setTimeout(() => feedback.hideSnack(snack.id), snack.durationMs);
     return () => clearTimeout(timer);
   }, [snack]);
 
@@ -40,7 +38,10 @@ export function FeedbackHost() {
         </View>
       ) : null}
       {snack ? (
-        <View style={[styles.snack, { paddingBottom: 14 + insets.bottom }]} accessibilityLiveRegion="polite">
+        <View
+          style={[styles.snack, snack.tone === 'plain' && styles.plainSnack, { paddingBottom: 14 + insets.bottom }]}
+          accessibilityLiveRegion="polite"
+        >
           <AppText style={styles.snackText}>{snack.text}</AppText>
         </View>
       ) : null}
@@ -63,5 +64,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
+  plainSnack: { backgroundColor: colors.darkGrey },
   snackText: { color: colors.white, fontSize: 14 },
 });

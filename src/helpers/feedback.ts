@@ -13,7 +13,13 @@ export interface ScreenContext {
 export interface SnackMessage {
   id: number;
   text: string;
+  /** "success" is the green message of a finished action; "plain" the toolkit's standard dark one. */
+  tone: 'success' | 'plain';
+  durationMs: number;
 }
+
+/** The toolkit's standard snack bar time. */
+export const SNACK_MS = 4000;
 
 export class Feedback extends ChangeNotifier {
   dialogTitle: string | null = null;
@@ -36,8 +42,8 @@ export class Feedback extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  showSnack(text: string): void {
-    this.snack = { id: this.nextSnackId++, text };
+  showSnack(text: string, tone: SnackMessage['tone'] = 'success', durationMs = SNACK_MS): void {
+    this.snack = { id: this.nextSnackId++, text, tone, durationMs };
     this.notifyListeners();
   }
 
@@ -65,6 +71,11 @@ export const feedback = new Feedback();
 /** The green success message at the bottom of the screen. */
 export function showSuccessSnackBar(_context: ScreenContext | null, text: string): void {
   feedback.showSnack(text);
+}
+
+/** A plain snack bar at the bottom of the screen for the given time. */
+export function showSnackBar(text: string, durationMs: number = SNACK_MS): void {
+  feedback.showSnack(text, 'plain', durationMs);
 }
 
 /** The app-wide "Processing..." overlay; the next finishing post dismisses it. */

@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { LocalizationScope } from '../generated/l10n_scope';
+import { ProductsMode } from '../providers/products';
+import { SectionHeader } from './section_header';
+
+const mockDispatch = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ dispatch: mockDispatch }),
+}));
+
+async function renderHeader(props: Parameters<typeof SectionHeader>[0]) {
+  render(
+    <LocalizationScope locale={{ languageCode: 'en' }}>
+      <SectionHeader {...props} />
+    </LocalizationScope>,
+  );
+  await act(async () => undefined);
+}
+
+describe('SectionHeader', () => {
+  beforeEach(() => mockDispatch.mockClear());
+
+  it('shows the title alone without subtitle or link', async () => {
+    await renderHeader({ title: 'Overview', subtitle: '', showMore: false });
+    expect(screen.getByText('Overview')).toBeOnTheScreen();
+    expect(screen.queryByText('MORE')).toBeNull();
+    expect(screen.getAllByText(/./)).toHaveLength(1);
+    expect(screen.queryByTestId('subtitle-check')).toBeNull();
+  });
+
+  it('shows a non-empty subtitle after a check mark', async () => {
+    await renderHeader({ title: 'Sizes', subtitle: 'XL' });
+    expect(screen.getByText('XL')).toBeOnTheScreen();
+    expect(screen.getByTestId('subtitle-check')).toBeOnTheScreen();
+  });
+
+  it('opens the section full list from MORE', async () => {
+    await renderHeader({ title: 'Best Sellers', subtitle: '', showMore: true, sectionId: '7' });
+    fireEvent.press(screen.getByText('MORE'));
+    expect(mockDispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'PUSH',
+        payload: { name: '/product-listing', params: { title: 'Best Sellers', secid: '7', ctx: ProductsMode.sections } },
+      }),
+    );
+  });
+});

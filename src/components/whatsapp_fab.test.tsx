@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
+
+import { feedback } from '../helpers/feedback';
+import { Otheroptions } from '../models/home';
+import { HomeProvider } from '../providers/home_provider';
+import { Stores, StoresProvider } from '../providers/registry';
+import { analytics } from '../platform/analytics';
+import { appEvents } from '../platform/app_events';
+import { WhatsappFAB, whatsappAddress } from './whatsapp_fab';
+
+const TEXT = 'Hello,I need your help, contacting you from mobile app (ios)';
+
+function renderFab(options?: Record<string, unknown>) {
+  const stores = new Stores([HomeProvider]);
+  const home = stores.get(HomeProvider);
+  if (options) home.otheroptions = Otheroptions.fromJson(options);
+  render(
+    <StoresProvider stores={stores}>
+      <WhatsappFAB />
+    </StoresProvider>,
+  );
+  return home;
+}
+
+const fab = () => screen.queryByRole('button', { name: 'WhatsApp' });
+
+describe('whatsappAddress', () => {
+  it.each([
+    ['ios', 'https://wa.me/96512345678?text=Hello%2CI%20need%20your%20help%2C%20contacting%20you%20from%20mobile%20app%20(ios)'],
+    ['web', 'https://wa.me/96512345678?text=Hello%2CI%20need%20your%20help%2C%20contacting%20you%20from%20mobile%20app%20(ios)'],
+    [
+      'android',
+      'whatsapp://send?phone=96512345678&text=Hello%2CI%20need%20your%20help%2C%20contacting%20you%20from%20mobile%20app%20(ios)',
+    ],
+  ])('is the right address on %s', (os, address) => {
+    expect(whatsappAddress('96512345678', TEXT, os)).toBe(address);
+  });
+
+  it('keeps a number from adding parts of its own to the address', () => {
+    expect(whatsappAddress('+965 1234&text=x', 'Hi', 'android')).toBe('whatsapp://send?phone=%2B965%201234%26text%3Dx&text=Hi');
+  });
+});
+
+// The test setup stands in for Linking with mock functions.
+const canOpenURL = jest.mocked(Linking.canOpenURL);
+const openURL = jest.mocked(Linking.openURL);
+
+let platform: { restore(): void } | null = null;
+function onPlatform(os: typeof Platform.OS) {
+  platform = jest.replaceProperty(Platform, 'OS', os);
+}
+
+describe('WhatsappFAB', () => {
+  beforeEach(() => {
+    analytics.resetForTests();
+    appEvents.resetForTests();
+    canOpenURL.mockReset().mockResolvedValue(true);
+    openURL.mockReset().mockResolvedValue(true);
+    if (feedback.snack) feedback.hideSnack(feedback.snack.id);
+  });
+  afterEach(() => {
+    platform?.restore();
+    platform = null;
+  });
+
+  it.each([
+    ['the home content has not loaded', undefined],
+    ['the options carry no WhatsApp entry', {}],
+    ['WhatsApp is not active', { whatsapp: { is_active: 0, number: '96512345678' } }],
+    ['no number is given', { whatsapp: { is_active: 1 } }],
+    ['no active flag is given', { whatsapp: { number: '96512345678' } }],
+  ])('stays hidden while %s', (_, options) => {
+    renderFab(options);
+    expect(fab()).toBeNull();
+  });
+
+  it('appears when the home content brings an active number', () => {
+    const home = renderFab();
+    expect(fab()).toBeNull();
+    act(() => {
+      home.otheroptions = Otheroptions.fromJson({ whatsapp: { is_active: 1, number: '96512345678' } });
+      home.notifyListeners();
+    });
+    expect(fab()).toBeOnTheScreen();
+  });
+
+  it('logs the click and opens the chat on iOS', async () => {
+    onPlatform('ios');
+    renderFab({ whatsapp: { is_active: 1, number: '96512345678' } });
+
+    await act(async () => fireEvent.press(fab()!));
+
+    expect(openURL).toHaveBeenCalledWith(whatsappAddress('96512345678', TEXT, 'ios'));
+    expect(feedback.snack).toBeNull();
+    expect(analytics.recorded()).toEqual([{ name: 'whatsapp_click', params: { device_type: 'ios' } }]);
+    expect(appEvents.recorded()).toEqual([{ name: 'whatsapp_click', params: { device_type: 'ios' } }]);
+  });
+
+  it('says "Whatsapp not installed" for 4 seconds on Android without it, and still logs the click', async () => {
+    onPlatform('android');
+    canOpenURL.mockResolvedValue(false);
+    openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
+    renderFab({ whatsapp: { is_active: 1, number: '96512345678' } });
+
+    await act(async () => fireEvent.press(fab()!));
+
+    expect(feedback.snack).toMatchObject({ text: 'Whatsapp not installed', durationMs: 4000, tone: 'plain' });
+    expect(analytics.recorded()).toEqual([{ name: 'whatsapp_click', params: { device_type: 'android' } }]);
+    expect(appEvents.recorded()).toEqual([{ name: 'whatsapp_click', params: { device_type: 'android' } }]);
+  });
+
+  it('says "Whatsapp not installed" when the platform cannot open the address', async () => {
+    onPlatform('ios');
+    canOpenURL.mockResolvedValue(false);
+    renderFab({ whatsapp: { is_active: 1, number: '96512345678' } });
+
+    await act(async () => fireEvent.press(fab()!));
+
+    expect(openURL).not.toHaveBeenCalled();
+    expect(feedback.snack?.text).toBe('Whatsapp not installed');
+  });
+});

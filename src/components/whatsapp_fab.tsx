@@ -1,0 +1,76 @@
+import { memo } from 'react';
+import { Image, Linking, Platform, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import { showSnackBar } from '../helpers/feedback';
+import { Utils } from '../helpers/utils';
+import { HomeProvider } from '../providers/home_provider';
+import { useStore } from '../providers/registry';
+import { analytics } from '../platform/analytics';
+import { appEvents } from '../platform/app_events';
+import { iconSource } from '../view_parts/icons';
+
+const NOT_INSTALLED_MS = 4000;
+
+/**
+ * The chat address for a number and a text, both percent-encoded as address
+ * parts. The web, like iOS, uses the public click-to-chat address: a browser
+ * cannot tell whether a custom scheme would open.
+ */
+export function whatsappAddress(number: string, text: string, os: string = Platform.OS): string {
+  const phone = encodeURIComponent(number);
+  const message = encodeURIComponent(text);
+  if (os === 'ios' || os === 'web') return `https://wa.me/${phone}?text=${message}`;
+  return `whatsapp://send?phone=${phone}&text=${message}`;
+}
+
+/** Opens the address; false when the platform cannot. */
+async function openChat(address: string): Promise<boolean> {
+  try {
+    // Android answers "no" for apps it is not allowed to see; opening itself fails when nothing handles the address.
+    if (Platform.OS === 'android' || (await Linking.canOpenURL(address))) {
+      await Linking.openURL(address);
+      return true;
+    }
+  } catch {
+    // Falls through to "not installed".
+  }
+  return false;
+}
+
+export async function contactOnWhatsapp(number: string): Promise<void> {
+  const deviceType = Utils.getDeviceType();
+  const params = { device_type: deviceType };
+  analytics.logEvent('whatsapp_click', params);
+  appEvents.logEvent('whatsapp_click', params);
+  const text = `Hello,I need your help, contacting you from mobile app (${deviceType})`;
+  if (!(await openChat(whatsappAddress(number, text)))) showSnackBar('Whatsapp not installed', NOT_INSTALLED_MS);
+}
+
+interface Props {
+  /** Where the screen places the button. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The floating WhatsApp button: shown once the shop options carry an active WhatsApp number. */
+export const WhatsappFAB = memo(function WhatsappFAB({ style }: Props) {
+  const home = useStore(HomeProvider);
+  const whatsapp = home.otheroptions?.whatsapp;
+  const number = whatsapp?.number;
+  if (whatsapp?.isActive !== 1 || !number) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="WhatsApp"
+      onPress={() => void contactOnWhatsapp(number)}
+      style={[styles.fab, style]}
+    >
+      <Image source={iconSource('ic_whatsapp.png')} style={styles.picture} resizeMode="contain" />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  // A floating button's place by default: 16 in from the bottom trailing corner.
+  fab: { position: 'absolute', bottom: 16, end: 16, width: 60, height: 60 },
+  picture: { width: 60, height: 60 },
+});

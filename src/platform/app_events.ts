@@ -1,0 +1,28 @@
+import { Platform } from 'react-native';
+
+import { debugLog } from '../helpers/log';
+import type { EventParams, RecordedEvent } from './analytics';
+
+/**
+ * Facebook App Events. The phones would hand events to the SDK once its app id
+ * is configured; until then they go to the debug log. The web has no SDK and
+ * stays quiet. Every event also goes to a recorder that tests read.
+ */
+const recorded: RecordedEvent[] = [];
+
+export const appEvents = {
+  logEvent(name: string, params: EventParams = {}): void {
+    recorded.push({ name, params: { ...params } });
+    if (Platform.OS === 'web') return;
+    debugLog('app events', name);
+  },
+
+  /** Tests only. */
+  recorded(): readonly RecordedEvent[] {
+    return recorded;
+  },
+
+  resetForTests(): void {
+    recorded.length = 0;
+  },
+};

@@ -1,0 +1,61 @@
+import { memo } from 'react';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { useIsRtl } from '../navigation/direction';
+
+/** The standard control icons, drawn so they mirror with the layout where they point. */
+type Props = { size?: number; color?: string };
+
+export const BackArrowIcon = memo(function BackArrowIcon({ size = 24, color = '#323232' }: Props) {
+  const rtl = useIsRtl();
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" style={rtl ? { transform: [{ scaleX: -1 }] } : undefined}>
+      <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={color} />
+    </Svg>
+  );
+});
+
+export const ForwardArrowIcon = memo(function ForwardArrowIcon({ size = 24, color = '#323232' }: Props) {
+  const rtl = useIsRtl();
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" style={rtl ? { transform: [{ scaleX: -1 }] } : undefined}>
+      <Path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" fill={color} />
+    </Svg>
+  );
+});
+
+export const CloseIcon = memo(function CloseIcon({ size = 24, color = '#323232' }: Props) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+        fill={color}
+      />
+    </Svg>
+  );
+});
+
+export const MenuIcon = memo(function MenuIcon({ size = 24, color = '#323232' }: Props) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" fill={color} />
+    </Svg>
+  );
+});
+
+export const ExpandIcon = memo(function ExpandIcon({ size = 24, color = '#8C8B8B', open }: Props & { open: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" style={open ? { transform: [{ rotate: '180deg' }] } : undefined}>
+      <Path d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" fill={color} />
+    </Svg>
+  );
+});
+
+export const CheckCircleIcon = memo(function CheckCircleIcon({ size = 15, color = '#2FB72F' }: Props) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10} fill={color} />
+      <Path d="m10 16.4-4-4 1.4-1.4 2.6 2.6 6.6-6.6L18 8.4z" fill="#FFFFFF" />
+    </Svg>
+  );
+});
