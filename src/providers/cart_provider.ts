@@ -1,0 +1,319 @@
+import { feedback, type ScreenContext } from '../helpers/feedback';
+import { Utils } from '../helpers/utils';
+import { type Fils, decimalText } from '../models/amount';
+import { Cart, type TemoOrders } from '../models/cart';
+import { Checkout, CheckoutData } from '../models/checkout';
+import { Coupon } from '../models/coupon';
+import { CSAData } from '../models/csa';
+import { decodeAnswer } from '../models/json';
+import { API } from './api';
+import { APIResponse } from './api_response';
+import { ChangeNotifier } from './change_notifier';
+import { LatestWins } from './latest_wins';
+import { readModel } from './read_model';
+
+type Body = Record<string, unknown>;
+
+/** A line taken out before the server agreed, kept to put back if it refuses. */
+interface PendingRemoval {
+  lines: { index: number; line: TemoOrders }[];
+  counted: boolean;
+}
+
+function present(value: string | null | undefined): value is string {
+  return value !== null && value !== undefined && value !== '';
+}
+
+/** A 200 whose body is a JSON object: the server accepted the request. */
+function accepted(res: APIResponse): boolean {
+  return readModel(res, decodeAnswer) !== null;
+}
+
+/** The cart on the server, the badge count, the delivery choice and the order form. */
+export class CartProvider extends ChangeNotifier {
+  lines: TemoOrders[] = [];
+  isLoading = true;
+  isEmpty = false;
+  isUpdating = false;
+  cart: Cart = new Cart();
+  coupon: Coupon = new Coupon();
+  tempUniqueId = '';
+  selectedCountry: CSAData = CSAData.empty();
+  selectedArea: CSAData = CSAData.empty();
+  cartItemCount = 0;
+  isOtherLocation = false;
+  isExpressDelivery = false;
+  orderForm: Checkout = new Checkout();
+  orderResult: CheckoutData = new CheckoutData('', '', '', '');
+
+  private readonly loads = new LatestWins();
+  /** Quantity and subtotal of each line as the server last agreed, by line id. */
+  private readonly confirmed = new Map<string, { quantity: number | null; subtotal: Fils }>();
+  private readonly removals = new Map<string, PendingRemoval>();
+
+  async addtocart(request: Cart): Promise<APIResponse> {
+    this.tempUniqueId = await API.temp_uniqueid();
+    const body: Body = {
+      temp_uniqueid: this.tempUniqueId,
+      product_id: request.productId,
+      price: request.price,
+      quantity: request.quantity,
+    };
+    if (present(request.colorAttribute)) body.color_attribute = request.colorAttribute;
+    if (present(request.sizeAttribute)) body.size_attribute = request.sizeAttribute;
+    let res = await API.post('addtocart', body);
+    if (res.isOk) {
+      if (accepted(res)) {
+        this.isUpdating = true;
+        this.isEmpty = false;
+        this.storeCount(this.cartItemCount + 1);
+      } else {
+        // The caller tests the status: an unreadable 200 must not read as added.
+        res = APIResponse.failed();
+      }
+    }
+    this.setLoading();
+    return res;
+  }
+
+  async getTempOrders(request?: Cart | null, refreshList = true): Promise<void> {
+    const ticket = this.loads.start();
+    this.tempUniqueId = await API.temp_uniqueid();
+    const body: Body = { temp_uniqueid: this.tempUniqueId };
+    if (request) {
+      if (request.areaId != null) body.area_id = request.areaId;
+      if (request.isExpressDelivery != null) body.is_express_delivery = request.isExpressDelivery;
+      if (request.couponDiscount != null) body.coupon_discount = request.couponDiscount;
+    }
+    const res = await API.post('getTempOrders', body);
+    if (this.loads.finish(ticket)) this.takeCartAnswer(res, refreshList, request?.couponDiscount != null);
+    this.setLoading();
+  }
+
+  private takeCartAnswer(res: APIResponse, refreshList: boolean, withDiscount: boolean): void {
+    if (res.isSuccess && res.statusCode === 400) {
+      // The server's word for an empty cart.
+      this.cartItemCount = 0;
+      this.isEmpty = true;
+      this.lines = [];
+      this.confirmed.clear();
+      return;
+    }
+    const cart = readModel(res, Cart.fromJson);
+    const lines = cart?.data?.temoOrders;
+    if (!cart || !lines) return;
+    this.isUpdating = false;
+    this.cart = cart;
+    if (lines.length > 0) {
+      this.isEmpty = false;
+      if (refreshList) {
+        this.lines = lines;
+        this.cartItemCount = lines.length;
+        this.confirmed.clear();
+        for (const line of lines) this.confirmed.set(String(line.id), { quantity: line.quantity, subtotal: line.subtotal });
+      }
+    }
+    if (withDiscount) this.calcTotals();
+  }
+
+  setLoading(): void {
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** The grand total shown: total plus delivery minus discount, in fils; a delivery-waiving coupon discounts the delivery. */
+  calcTotals(): void {
+    const applied = this.coupon.data;
+    if (applied) {
+      this.orderForm.couponCode = applied.couponCode;
+      this.orderForm.couponDiscount = decimalText(applied.couponDiscount);
+      this.orderForm.couponFree = String(applied.couponFree ?? 0);
+    }
+    const data = this.cart.data;
+    if (!data) return;
+    if (applied?.couponFree === 1) {
+      data.couponDiscount = data.deliveryCharges;
+      data.grandtotal = data.total;
+      return;
+    }
+    if (applied) data.couponDiscount = applied.couponDiscount;
+    data.grandtotal = data.total + data.deliveryCharges - data.couponDiscount;
+  }
+
+  setSelectedArea(area: CSAData): void {
+    this.selectedArea = area;
+    this.notifyListeners();
+  }
+
+  /** A new delivery country: the coupon is checked again for it (a refusal clears it silently). */
+  setSelectedCountry(country: CSAData): void {
+    this.selectedCountry = country;
+    void this.applyCouponToCart(
+      new Cart({
+        couponCode: this.coupon.data?.couponCode ?? null,
+        countryId: country.id === null ? null : String(country.id),
+      }),
+    );
+    this.notifyListeners();
+  }
+
+  async applyCouponToCart(request: Cart, context?: ScreenContext | null): Promise<void> {
+    this.tempUniqueId = await API.temp_uniqueid();
+    const body: Body = {
+      temp_uniqueid: this.tempUniqueId,
+      coupon_code: request.couponCode,
+      country_id: request.countryId,
+    };
+    const res = await API.post('apply_coupon_to_cart', body, true, context);
+    if (res.isSuccess) {
+      if (res.statusCode !== 200) {
+        this.clearDiscount();
+      } else {
+        const coupon = readModel(res, Coupon.fromJson);
+        if (coupon?.data) {
+          this.coupon = coupon;
+          this.calcTotals();
+        }
+      }
+    }
+    this.setLoading();
+    feedback.dismissProgress();
+  }
+
+  /** No coupon any more: neither in the totals nor in the order that would be placed. */
+  clearDiscount(): void {
+    this.coupon = new Coupon();
+    if (this.cart.data) this.cart.data.couponDiscount = 0;
+    this.orderForm.couponCode = null;
+    this.orderForm.couponDiscount = null;
+    this.orderForm.couponFree = null;
+    this.calcTotals();
+  }
+
+  /** Takes the line out at once; `removeTempOrder` asks the server and puts it back if refused. */
+  removeCartItem(request: Cart): void {
+    const id = request.id;
+    const removed: PendingRemoval['lines'] = [];
+    this.lines = this.lines.filter((line, index) => {
+      if (String(line.id) !== id) return true;
+      removed.push({ index, line });
+      return false;
+    });
+    if (removed.length > 0 && id !== null) {
+      const counted = this.cartItemCount > 0;
+      this.removals.set(id, { lines: removed, counted });
+      this.storeCount(this.cartItemCount - (counted ? 1 : 0));
+    }
+    if (this.lines.length === 0) this.isEmpty = true;
+    this.setLoading();
+  }
+
+  async removeTempOrder(request: Cart): Promise<void> {
+    this.tempUniqueId = await API.temp_uniqueid();
+    const res = await API.post('removeTempOrder', { temp_uniqueid: this.tempUniqueId, id: request.id });
+    const pending = request.id === null ? undefined : this.removals.get(request.id);
+    if (request.id !== null) this.removals.delete(request.id);
+    if (accepted(res)) {
+      void this.getTempOrders(this.reloadRequest(), false);
+      return;
+    }
+    if (pending) this.restoreLines(pending);
+  }
+
+  async addremovequantity(request: Cart): Promise<void> {
+    this.tempUniqueId = await API.temp_uniqueid();
+    const res = await API.post('addremovequantity', {
+      tempid: request.tempid,
+      temp_uniqueid: this.tempUniqueId,
+      quantity: request.quantity,
+    });
+    const line = this.lines.find((l) => String(l.id) === request.tempid);
+    if (accepted(res)) {
+      const quantity = Number(request.quantity);
+      if (line && Number.isInteger(quantity)) {
+        this.confirmed.set(String(line.id), { quantity, subtotal: quantity * line.unitprice });
+      }
+      void this.getTempOrders(this.reloadRequest(), true);
+      return;
+    }
+    const agreed = line ? this.confirmed.get(String(line.id)) : undefined;
+    if (line && agreed) {
+      line.quantity = agreed.quantity;
+      line.subtotal = agreed.subtotal;
+      this.notifyListeners();
+    }
+  }
+
+  /** After an order was placed. Does not notify. */
+  clearCart(): void {
+    this.lines = [];
+    this.isEmpty = true;
+    this.confirmed.clear();
+    this.removals.clear();
+    this.storeCount(0);
+  }
+
+  async checkout(form: Checkout, context?: ScreenContext | null): Promise<boolean> {
+    this.tempUniqueId = await API.temp_uniqueid();
+    const body: Body = {
+      temp_uniqueid: this.tempUniqueId,
+      name: form.name,
+      email: form.email,
+      country: form.country,
+      state: form.state,
+      area: form.area,
+      block: form.block,
+      street: form.street,
+      avenue: form.avenue,
+      floor: form.floor,
+      house: form.house,
+      landmark: form.landmark,
+      latitude: form.latitude,
+      longitude: form.longitude,
+      payment_method: form.paymentMethod,
+      mobile: form.mobile,
+      register_me: form.registerMe,
+      is_express_delivery: form.isExpressDelivery,
+    };
+    if (present(form.couponCode)) {
+      body.coupon_code = form.couponCode;
+      body.coupon_discount = form.couponDiscount;
+      body.coupon_free = form.couponFree;
+    }
+    const res = await API.post('orderConfirm', body, true, context);
+    // Without the order's data there is no order number or payment page to show.
+    const result = readModel(res, Checkout.fromJson)?.data;
+    if (result) this.orderResult = result;
+    this.setLoading();
+    return !!result;
+  }
+
+  /** The reload after a removal or a quantity step: the same delivery place, discount and express choice. */
+  private reloadRequest(): Cart {
+    return new Cart({
+      areaId: String(this.selectedArea.id),
+      couponDiscount: decimalText(this.cart.data?.couponDiscount ?? 0),
+      isExpressDelivery: this.isExpressDelivery,
+    });
+  }
+
+  private restoreLines(pending: PendingRemoval): void {
+    let restored = false;
+    for (const { index, line } of pending.lines) {
+      // A load that finished meanwhile may have brought the line back already.
+      if (this.lines.some((l) => l.id === line.id)) continue;
+      this.lines = [...this.lines.slice(0, index), line, ...this.lines.slice(index)];
+      restored = true;
+    }
+    if (!restored) return;
+    this.isEmpty = false;
+    if (pending.counted) this.storeCount(this.cartItemCount + 1);
+    this.notifyListeners();
+  }
+
+  /** The badge count, never below 0, kept for the next start of the app. */
+  private storeCount(count: number): void {
+    this.cartItemCount = Math.max(0, count);
+    void Utils.saveCartItemCountToPrefs(this.cartItemCount);
+  }
+}

@@ -1,0 +1,189 @@
+import { appLanguageCode } from '../helpers/app_values';
+import type { Fils } from '../models/amount';
+import { CSA, CSAData, CSAMode } from '../models/csa';
+import { API } from './api';
+import { ChangeNotifier } from './change_notifier';
+import { LatestWins } from './latest_wins';
+import { readModel } from './read_model';
+
+const NONE = '-1';
+const DEFAULT_COUNTRY = 'Kuwait';
+
+function byId(items: readonly CSAData[], id: string): CSAData | null {
+  return items.find((item) => String(item.id) === id) ?? null;
+}
+
+function byName(items: readonly CSAData[], name: string): CSAData | null {
+  return items.find((item) => item.nameEn === name || item.nameAr === name) ?? null;
+}
+
+/** The delivery places (countries, states, areas) and the one selection the cart, checkout and address form share. */
+export class CSAProvider extends ChangeNotifier {
+  isLoading = true;
+  private countryItems: CSAData[] = [];
+  private stateItems: CSAData[] = [];
+  private areaItems: CSAData[] = [];
+  selectedCountry: CSAData = CSAData.empty();
+  selectedState: CSAData = CSAData.empty();
+  selectedArea: CSAData = CSAData.empty();
+
+  // "getCSA" of the areas and "getAreas" fill the same list, so they share one ticket line.
+  private readonly loads: Record<CSAMode, LatestWins> = {
+    countries: new LatestWins(),
+    states: new LatestWins(),
+    areas: new LatestWins(),
+  };
+
+  get countries(): CSAData[] {
+    return [...this.countryItems];
+  }
+
+  get states(): CSAData[] {
+    return [...this.stateItems];
+  }
+
+  get areas(): CSAData[] {
+    return [...this.areaItems];
+  }
+
+  /** Country names in the app's language, in list order. */
+  get countryList(): string[] {
+    return this.countryItems.map((item) => item.name(appLanguageCode));
+  }
+
+  get areaList(): string[] {
+    return this.areaItems.map((item) => item.name(appLanguageCode));
+  }
+
+  async getCSA(
+    parentId: string,
+    mode: CSAMode,
+    doInitStates: boolean,
+    doInitAreas: boolean,
+    preselect = false,
+    countryId = NONE,
+    stateId = NONE,
+    areaId = NONE,
+  ): Promise<void> {
+    const ticket = this.loads[mode].start();
+    const res = await API.post('getCSA', { parent_id: parentId });
+    // A slower answer for an earlier choice, or a dead network, starts nothing.
+    if (!this.loads[mode].finish(ticket) || !res.isSuccess) {
+      this.setLoading(false);
+      return;
+    }
+    const list = readModel(res, CSA.fromJson)?.data;
+    if (list) this.takeList(list, mode, preselect, countryId, stateId, areaId);
+    const first = this.countryItems[0];
+    if (first && doInitStates) void this.getCSA(String(first.id), CSAMode.states, false, false);
+    if (first && doInitAreas) void this.getAreas(String(first.id));
+    this.setLoading(false);
+  }
+
+  private takeList(list: CSAData[], mode: CSAMode, preselect: boolean, countryId: string, stateId: string, areaId: string) {
+    switch (mode) {
+      case CSAMode.countries: {
+        this.countryItems = list;
+        const home = this.getSelectedCountryByValue(DEFAULT_COUNTRY);
+        if (home) this.setSelectedCountry(home);
+        if (!preselect || countryId === NONE) return;
+        const country = this.getSelectedCountryByID(countryId);
+        if (!country) return;
+        this.selectedCountry = country;
+        this.setSelectedCountry(country, true, false, preselect, countryId, stateId, areaId);
+        return;
+      }
+      case CSAMode.states: {
+        this.stateItems = list;
+        if (!preselect || stateId === NONE) return;
+        const state = this.getSelectedStateByID(stateId);
+        if (!state) return;
+        this.selectedState = state;
+        this.setSelectedState(state, true, true, areaId);
+        return;
+      }
+      case CSAMode.areas: {
+        this.areaItems = list;
+        if (!preselect || areaId === NONE) return;
+        const area = this.getSelectedAreaByID(areaId);
+        if (!area) return;
+        this.selectedArea = area;
+        this.setSelectedArea(area);
+        return;
+      }
+    }
+  }
+
+  /** All areas of one country, into the area list. */
+  async getAreas(countryId: string): Promise<void> {
+    const ticket = this.loads.areas.start();
+    const res = await API.get(`getAreas?countryId=${encodeURIComponent(countryId)}`);
+    if (this.loads.areas.finish(ticket)) {
+      const list = readModel(res, CSA.fromJson)?.data;
+      if (list) this.areaItems = list;
+    }
+    this.setLoading(false);
+    this.notifyListeners();
+  }
+
+  setSelectedCountry(
+    item: CSAData,
+    doInitStates = false,
+    doInitAreas = false,
+    preselect = false,
+    countryId = NONE,
+    stateId = NONE,
+    areaId = NONE,
+  ): void {
+    this.selectedCountry = item;
+    if (doInitStates) void this.getCSA(String(item.id), CSAMode.states, false, false, preselect, countryId, stateId, areaId);
+    if (doInitAreas) void this.getAreas(String(item.id));
+    this.notifyListeners();
+  }
+
+  /** Picking a state always loads its areas. */
+  setSelectedState(item: CSAData, preselect = false, doInitAreas = false, areaId = NONE): void {
+    this.selectedState = item;
+    void this.getCSA(String(item.id), CSAMode.areas, false, doInitAreas, preselect, NONE, NONE, areaId);
+    this.notifyListeners();
+  }
+
+  setSelectedArea(item: CSAData): void {
+    this.selectedArea = item;
+    this.notifyListeners();
+  }
+
+  setLoading(value: boolean): void {
+    this.isLoading = value;
+    this.notifyListeners();
+  }
+
+  getSelectedCountryByID(id: string): CSAData | null {
+    return byId(this.countryItems, id);
+  }
+
+  getSelectedStateByID(id: string): CSAData | null {
+    return byId(this.stateItems, id);
+  }
+
+  getSelectedAreaByID(id: string): CSAData | null {
+    return byId(this.areaItems, id);
+  }
+
+  getSelectedCountryByValue(name: string): CSAData | null {
+    return byName(this.countryItems, name);
+  }
+
+  getSelectedStateByValue(name: string): CSAData | null {
+    return byName(this.stateItems, name);
+  }
+
+  getSelectedAreaByValue(name: string): CSAData | null {
+    return byName(this.areaItems, name);
+  }
+
+  /** The delivery fee of an area in fils; 0 for an area not in the list. */
+  getDeliveryFeeByAreaID(areaId: number): Fils {
+    return this.areaItems.find((item) => item.id === areaId)?.deliveryFee ?? 0;
+  }
+}
