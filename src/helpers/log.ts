@@ -25,7 +25,8 @@ function safeStringify(value: unknown): string {
 }
 
 const PASSWORD_KEYS = new Set(['login_password', 'password', 'oldpassword', 'newpassword', 'confirmpassword']);
-const TOKEN_KEYS = new Set(['api_token']);
+// The bearer token of an answer, and the push token that sign-in and sign-up send.
+const TOKEN_KEYS = new Set(['api_token', 'device_token']);
 
 /** A copy of a JSON value without password fields and tokens, at any depth. */
 export function redact(value: unknown): unknown {
@@ -46,6 +47,6 @@ export function redactBodyText(text: string): string {
   try {
     return JSON.stringify(redact(JSON.parse(text)));
   } catch {
-    return text.replace(/"(api_token|login_password|password|oldpassword|newpassword|confirmpassword)"\s*:\s*("(?:[^"\\]|\\.)*"|[^,}\]]*)/g, '"$1":"***"');
+    return text.replace(/"(api_token|device_token|login_password|password|oldpassword|newpassword|confirmpassword)"\s*:\s*("(?:[^"\\]|\\.)*"|[^,}\]]*)/g, '"$1":"***"');
   }
 }

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { setBearerToken } from './app_values';
 import { prefs } from './prefs';
+import { forgetCustomerData } from './session';
 import { tokenStore } from './token_store';
 
 export type PrefType = 'str' | 'int' | 'bool' | 'double' | (string & {});
@@ -59,9 +60,13 @@ export class Utils {
     return prefs.set('cartItemCount', Math.trunc(count));
   }
 
-  /** Signs out on this device; the rest of the sign-in record stays until the next sign-in. */
+  /**
+   * Signs out on this device; the rest of the sign-in record stays until the
+   * next sign-in. The customer's data held by the stores goes at once.
+   */
   static async logout(): Promise<void> {
     setBearerToken('');
+    forgetCustomerData();
     await Promise.all([prefs.set('isLoggedIn', false), tokenStore.remove()]);
   }
 
