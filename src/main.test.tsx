@@ -32,7 +32,17 @@ describe('start-up', () => {
 
   it('creates the stores in their fixed order', async () => {
     const { stores } = await startUp();
-    expect(stores.names.slice(0, 2)).toEqual(['LanguageProvider', 'CurrencyProvider']);
+    expect(stores.names).toEqual([
+      'LanguageProvider',
+      'CurrencyProvider',
+      'Categories',
+      'HomeProvider',
+      'Products',
+      'CartProvider',
+      'CSAProvider',
+      'AccountProvider',
+      'AddressProvider',
+    ]);
   });
 });
 

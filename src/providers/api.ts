@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { v1 as uuidv1 } from 'uuid';
 
 import { API_BASE_URL } from '../config/settings';
@@ -61,6 +62,19 @@ function hasTexts(model: ErrorModel): boolean {
   if (model.error.length > 0) return true;
   if (model.message === null) return false;
   return model.message !== '' || model.data !== null;
+}
+
+/** The picture part of the profile form, named "image" with the file's base name. */
+async function appendImage(form: FormData, imagePath: string): Promise<void> {
+  const fileName = imagePath.split(/[\\/]/).pop() || 'image';
+  if (Platform.OS === 'web') {
+    // The browser's picker hands out blob: or data: addresses; the form needs the bytes themselves.
+    const picked = await (await httpFetch(imagePath)).blob();
+    form.append('image', new Blob([picked], { type: 'application/octet-stream' }), fileName);
+    return;
+  }
+  // React Native's FormData takes a file as a uri/name/type triple.
+  form.append('image', { uri: imagePath, name: fileName, type: 'application/octet-stream' } as unknown as Blob);
 }
 
 export class API {
@@ -127,15 +141,11 @@ export class API {
     const url = API.url('editProfile');
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
-    if (imagePath) {
-      const fileName = imagePath.split(/[\\/]/).pop() || 'image';
-      // React Native's FormData takes a file as a uri/name/type triple.
-      form.append('image', { uri: imagePath, name: fileName, type: 'application/octet-stream' } as unknown as Blob);
-    }
     // The form sets its own multipart content type.
     const { 'Content-Type': _json, ...headers } = API.headers;
     let text = '';
     try {
+      if (imagePath) await appendImage(form, imagePath);
       const res = await httpFetch(url, { method: 'POST', headers, body: form });
       const answer = await readAnswer(res);
       text = bodyText(answer);

@@ -1,8 +1,15 @@
 import { type ReactNode, createContext, useContext, useSyncExternalStore } from 'react';
 
 import type { ChangeNotifier } from './change_notifier';
+import { AccountProvider } from './account_provider';
+import { AddressProvider } from './address_provider';
+import { CartProvider } from './cart_provider';
+import { Categories } from './categories';
+import { CSAProvider } from './csa_provider';
 import { CurrencyProvider } from './currency_provider';
+import { HomeProvider } from './home_provider';
 import { LanguageProvider } from './language_provider';
+import { Products } from './products';
 
 export type StoreClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
 
@@ -14,7 +21,17 @@ export type StoreClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
  * AddressProvider, InquiryProvider, Notifications, Orders,
  * QuickSearchProvider, Reviews, Transactions, WishListProvider, Gateways.
  */
-export const STORE_ORDER: readonly StoreClass[] = [LanguageProvider, CurrencyProvider];
+export const STORE_ORDER: readonly StoreClass[] = [
+  LanguageProvider,
+  CurrencyProvider,
+  Categories,
+  HomeProvider,
+  Products,
+  CartProvider,
+  CSAProvider,
+  AccountProvider,
+  AddressProvider,
+];
 
 export class Stores {
   private readonly byClass = new Map<StoreClass, ChangeNotifier>();

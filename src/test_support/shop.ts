@@ -6,6 +6,9 @@ import { setBearerToken, setCurrency, setLanguageCodes } from '../helpers/app_va
 import { clearErrors } from '../helpers/errors';
 import { feedback } from '../helpers/feedback';
 import { prefs } from '../helpers/prefs';
+import { tokenStore } from '../helpers/token_store';
+import { Account } from '../models/profile';
+import { AccountProvider } from '../providers/account_provider';
 import { setFetch } from '../providers/http';
 
 /**
@@ -32,6 +35,7 @@ export function setUpShopServer(): { readonly server: ShopServer } {
 export async function resetDevice(): Promise<void> {
   await AsyncStorage.clear();
   prefs.resetCacheForTests();
+  await tokenStore.remove();
   setLanguageCodes('en');
   setBearerToken('');
   setCurrency('', '', '');
@@ -43,4 +47,11 @@ export async function resetDevice(): Promise<void> {
 /** The requests the server saw for one endpoint. */
 export function seen(server: ShopServer, endpoint: string) {
   return server.requests.filter((r) => r.endpoint === endpoint);
+}
+
+/** Signs one of the seeded customers in through the app's own store (fatima, abdullah or noura). */
+export async function signIn(username: 'fatima' | 'abdullah' | 'noura', store = new AccountProvider()) {
+  const res = await store.loginAccount(new Account({ username, password: `${username}123` }), null);
+  if (!res.isOk) throw new Error(`could not sign ${username} in: ${res.statusCode}`);
+  return store;
 }
