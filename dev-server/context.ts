@@ -8,7 +8,7 @@ export interface ProductInfo {
   id: number;
   title_en: string;
   title_ar: string;
-  /** A path on this server, e.g. "/images/product/12.svg"; see absolute(). */
+  /** A path on this server, e.g. "/api/images/product/12.svg"; see absolute(). */
   image: string;
   /** Price in KWD as a text with three decimals, e.g. "12.500" (the offer price when on offer). */
   price: string;

@@ -1,0 +1,40 @@
+import {
+  type BannerModel,
+  Home,
+  type Otheroptions,
+  type Sections,
+  type ShopBySellers,
+  type Slideshow,
+} from '../models/home';
+import { API } from './api';
+import { ChangeNotifier } from './change_notifier';
+import { readModel } from './read_model';
+
+/** The home page's content and the shop-wide options. No busy flag: the views wait on empty lists. */
+export class HomeProvider extends ChangeNotifier {
+  shopBySellers: ShopBySellers[] = [];
+  slideshow: Slideshow[] = [];
+  banner: BannerModel[] = [];
+  sections: Sections[] = [];
+  /** Null until the first home answer has been read. */
+  otheroptions: Otheroptions | null = null;
+
+  private latest = 0;
+
+  /** Loads the home page; a readable answer replaces the whole content, anything else keeps it. Always notifies. */
+  async getHome(): Promise<void> {
+    const request = ++this.latest;
+    const res = await API.get('getHome');
+    // Of two loads in flight, the one started last decides.
+    if (request !== this.latest) return;
+    const data = readModel(res, Home.fromJson)?.data;
+    if (data) {
+      this.slideshow = data.slideshow ?? [];
+      this.shopBySellers = data.shopBySellers;
+      this.banner = data.banner ?? [];
+      this.sections = data.sections ?? [];
+      this.otheroptions = data.otheroptions;
+    }
+    this.notifyListeners();
+  }
+}
