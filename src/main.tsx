@@ -14,6 +14,7 @@ import { DefaultFirebaseOptions } from './firebase_options';
 import type { Locale } from './generated/l10n';
 import { LocalizationScope, useS } from './generated/l10n_scope';
 import { Utils } from './helpers/utils';
+import { DirectionContext } from './navigation/direction';
 import { routes } from './navigation/routes';
 import type { RootStackParamList } from './navigation/types';
 import { analytics } from './platform/analytics';
@@ -79,7 +80,7 @@ export function MyApp({ stores, startLocale, isInit }: StartUpResult) {
  * The start locale holds until the language first changes, however often the
  * tree renders for other reasons; after that the store's locale.
  */
-function useLocale(startLocale: Locale): Locale {
+export function useLocale(startLocale: Locale): Locale {
   const language = useStore(LanguageProvider);
   const [startVersion] = useState(language.version);
   return language.version === startVersion ? startLocale : language.locale;
@@ -113,18 +114,20 @@ function DirectedApp({ rtl, isInit }: { rtl: boolean; isInit: boolean }) {
   const dirProps = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
   return (
     <View style={[styles.root, Platform.OS !== 'web' && { direction }]} {...dirProps}>
-      <SafeAreaProvider>
-        <StatusBar style="dark" />
-        <NavigationContainer direction={direction} documentTitle={{ formatter: () => appName }}>
-          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="/" component={Home} />
-            {Object.entries(routes).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <FeedbackHost />
-      </SafeAreaProvider>
+      <DirectionContext.Provider value={rtl}>
+        <SafeAreaProvider>
+          <StatusBar style="light" />
+          <NavigationContainer direction={direction} documentTitle={{ formatter: () => appName }}>
+            <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="/" component={Home} />
+              {Object.entries(routes).map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <FeedbackHost />
+        </SafeAreaProvider>
+      </DirectionContext.Provider>
     </View>
   );
 }

@@ -20,6 +20,11 @@ export function pushForResult<T>(
   return new Promise<T | undefined>((resolve) => {
     pending.set(id, resolve as (value: unknown) => void);
     navigation.dispatch(StackActions.push(route, { ...args, [RESULT_KEY]: id }));
+    // Back in view means the screen above has closed, however it closed.
+    const stop = navigation.addListener('focus', () => {
+      stop();
+      settle({ [RESULT_KEY]: id }, undefined);
+    });
   });
 }
 
@@ -29,7 +34,7 @@ export function popWithResult(navigation: NavigationProp<ParamListBase>, args: R
   if (navigation.canGoBack()) navigation.goBack();
 }
 
-/** Resolves the opener once; later calls (the screen's unmount) do nothing. */
+/** Resolves the opener once; later calls do nothing. */
 export function settle(args: RouteArgs | undefined, value: unknown): void {
   const id = args?.[RESULT_KEY];
   if (typeof id !== 'string') return;

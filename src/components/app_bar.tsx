@@ -1,0 +1,226 @@
+import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../config/theme';
+import { useS } from '../generated/l10n_scope';
+import { popWithResult, pushForResult } from '../navigation/push_for_result';
+import { AddressProvider } from '../providers/address_provider';
+import { CartProvider } from '../providers/cart_provider';
+import { useStore, useStoreReader } from '../providers/registry';
+import { AppText } from '../view_parts/app_text';
+import { Badge } from '../view_parts/badge';
+import { iconSource } from '../view_parts/icons';
+import { BackArrowIcon, CloseIcon, MenuIcon } from '../view_parts/toolkit_icons';
+import { ConfirmDialog } from './dialogs/confirm_dialog';
+import { useScaffold } from './screen_scaffold';
+
+export enum ActionsOptions {
+  none = 'none',
+  back = 'back',
+  backHome = 'backHome',
+  close = 'close',
+  search = 'search',
+  share = 'share',
+  add = 'add',
+  cart = 'cart',
+  saveAddress = 'saveAddress',
+  resetFilters = 'resetFilters',
+}
+
+/** The text form the rest of the app uses for an item. */
+export function actionsOptionName(item: ActionsOptions): string {
+  return `ActionsOptions.${item}`;
+}
+
+interface Props {
+  title: string;
+  actions: readonly ActionsOptions[];
+  /** Serves share and resetFilters. */
+  onAction?: () => void;
+}
+
+type Nav = NavigationProp<ParamListBase>;
+
+/** The bar of every screen but the splash and the search screen. */
+export function buildAppBar(title: string, actions: readonly ActionsOptions[], onAction?: () => void) {
+  return <AppBar title={title} actions={actions} onAction={onAction} />;
+}
+
+export const AppBar = memo(function AppBar({ title, actions, onAction }: Props) {
+  const has = (item: ActionsOptions) => actions.includes(item);
+  return (
+    <View style={styles.bar} accessibilityRole="header">
+      <View style={styles.leading}>
+        <Leading actions={actions} />
+      </View>
+      {/* Centred on the bar itself, whatever the two sides hold. */}
+      <View style={styles.titleBox} pointerEvents="none">
+        <AppText style={styles.title} numberOfLines={1}>
+          {title}
+        </AppText>
+      </View>
+      <View style={styles.spacer} />
+      <View style={styles.actions}>
+        {has(ActionsOptions.search) ? <SearchAction /> : null}
+        {has(ActionsOptions.share) ? (
+          <IconAction name="ic_share" label="share" onPress={() => onAction?.()} />
+        ) : null}
+        {has(ActionsOptions.add) ? <AddAction /> : null}
+        {has(ActionsOptions.cart) ? <CartAction /> : null}
+        {has(ActionsOptions.saveAddress) ? <SaveAction /> : null}
+        {has(ActionsOptions.resetFilters) ? <ResetAction onPress={() => onAction?.()} /> : null}
+      </View>
+    </View>
+  );
+});
+
+function Leading({ actions }: { actions: readonly ActionsOptions[] }) {
+  const navigation = useNavigation<Nav>();
+  const scaffold = useScaffold();
+  const s = useS();
+  const [confirming, setConfirming] = useState(false);
+
+  if (actions.includes(ActionsOptions.back)) {
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel="back" hitSlop={8} onPress={() => navigation.goBack()}>
+        <BackArrowIcon />
+      </Pressable>
+    );
+  }
+  if (actions.includes(ActionsOptions.backHome)) {
+    return (
+      <>
+        <Pressable accessibilityRole="button" accessibilityLabel="back" hitSlop={8} onPress={() => setConfirming(true)}>
+          <BackArrowIcon />
+        </Pressable>
+        {confirming ? (
+          <ConfirmDialog
+            title={s.areYouSure}
+            text={s.goBackToMainScreen}
+            noLabel={s.no}
+            yesLabel={s.yes}
+            onNo={() => setConfirming(false)}
+            onYes={() => {
+              setConfirming(false);
+              navigation.dispatch({ type: 'REPLACE', payload: { name: '/home' } });
+            }}
+          />
+        ) : null}
+      </>
+    );
+  }
+  if (actions.includes(ActionsOptions.close)) {
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel="close" hitSlop={8} onPress={() => navigation.goBack()}>
+        <CloseIcon />
+      </Pressable>
+    );
+  }
+  if (scaffold.hasDrawer) {
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel="menu" hitSlop={8} onPress={scaffold.openDrawer}>
+        <MenuIcon />
+      </Pressable>
+    );
+  }
+  if (navigation.canGoBack()) {
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel="back" hitSlop={8} onPress={() => navigation.goBack()}>
+        <BackArrowIcon />
+      </Pressable>
+    );
+  }
+  return null;
+}
+
+function IconAction({ name, label, onPress }: { name: string; label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={onPress} style={styles.action}>
+      <Image source={iconSource(name)} style={styles.icon} contentFit="contain" />
+    </Pressable>
+  );
+}
+
+function SearchAction() {
+  const navigation = useNavigation<Nav>();
+  return <IconAction name="ic_search_topbar" label="search" onPress={() => navigation.navigate('/search')} />;
+}
+
+function AddAction() {
+  const navigation = useNavigation<Nav>();
+  const read = useStoreReader();
+  const add = async () => {
+    // Reload whether or not an address was saved: the form may have changed the list either way.
+    await pushForResult(navigation, '/addEditAddress');
+    await read(AddressProvider).userAddress();
+  };
+  return <IconAction name="ic_add2" label="add" onPress={() => void add()} />;
+}
+
+function CartAction() {
+  const navigation = useNavigation<Nav>();
+  const cart = useStore(CartProvider);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="cart"
+      onPress={() => navigation.navigate('/cart')}
+      style={styles.cartAction}
+    >
+      <Badge text={String(cart.cartItemCount)} color={colors.black}>
+        {/* The badge sits at the corner of a button-sized box, clear of the icon itself. */}
+        <View style={styles.cartBox}>
+          <Image source={iconSource('ic_cart_topbar')} style={styles.cartIcon} contentFit="contain" />
+        </View>
+      </Badge>
+    </Pressable>
+  );
+}
+
+function SaveAction() {
+  const navigation = useNavigation<Nav>();
+  const s = useS();
+  const route = useRoute();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      // The map picker's opener waits for "saved".
+      onPress={() => popWithResult(navigation, route.params as Record<string, unknown> | undefined, 'saved')}
+      style={styles.action}
+    >
+      <AppText style={styles.textButton}>{s.save}</AppText>
+    </Pressable>
+  );
+}
+
+function ResetAction({ onPress }: { onPress: () => void }) {
+  const s = useS();
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.action}>
+      <AppText style={styles.textButton}>{s.reset}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 60,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  leading: { width: 40, alignItems: 'center', justifyContent: 'center' },
+  titleBox: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 96 },
+  title: { textAlign: 'center', color: colors.black, fontSize: 14 },
+  spacer: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', minWidth: 40, justifyContent: 'flex-end' },
+  action: { paddingHorizontal: 8, height: 60, justifyContent: 'center' },
+  cartAction: { height: 60, justifyContent: 'center' },
+  icon: { width: 20, height: 20, tintColor: colors.darkGrey },
+  cartBox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  cartIcon: { width: 22, height: 22, tintColor: colors.darkGrey },
+  textButton: { color: colors.black, fontSize: 14 },
+});

@@ -1,0 +1,120 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { Utils } from '../helpers/utils';
+import { Categories } from '../providers/categories';
+import { HomeProvider } from '../providers/home_provider';
+import { createStores } from '../providers/registry';
+import { currentRoute, renderScreen } from '../test_support/render_screen';
+import { setUpShopServer, signIn } from '../test_support/shop';
+import { AppText } from '../view_parts/app_text';
+import { ActionsOptions, buildAppBar } from './app_bar';
+import { ScreenScaffold } from './screen_scaffold';
+
+const shop = setUpShopServer();
+
+function MainScreen() {
+  return (
+    <ScreenScaffold appBar={buildAppBar('Main', [ActionsOptions.cart])} drawer>
+      <AppText>main body</AppText>
+    </ScreenScaffold>
+  );
+}
+
+async function openDrawer() {
+  fireEvent.press(screen.getByLabelText('menu'));
+  await act(async () => undefined);
+  return within(screen.getByTestId('app-drawer'));
+}
+
+describe('the side drawer', () => {
+  it('offers a guest the way to sign in', async () => {
+    const { navigation } = await renderScreen(MainScreen);
+    const drawer = await openDrawer();
+    expect(drawer.queryByText('Profile')).toBeNull();
+    fireEvent.press(drawer.getByText('Membership'));
+    expect(currentRoute(navigation)).toBe('/account');
+    expect(screen.getByText(/"ctx":"products"/)).toBeOnTheScreen();
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('shows a signed-in customer the Membership group (reviews disabled: %s)', async (disabled, shown) => {
+    await signIn('fatima');
+    const stores = createStores();
+    shop.server.faults.add('getHome', {
+      kind: 'json',
+      body: { data: { otheroptions: { is_reviews_disabled: disabled } } },
+    });
+    await stores.get(HomeProvider).getHome();
+    await renderScreen(MainScreen, { stores });
+    const drawer = await openDrawer();
+    expect(drawer.queryByText('Profile')).toBeNull();
+    fireEvent.press(drawer.getByText('Membership'));
+    expect(drawer.getByText('Profile')).toBeOnTheScreen();
+    expect(drawer.getByText('Address Book')).toBeOnTheScreen();
+    expect(drawer.queryByText('My Reviews') !== null).toBe(shown);
+  });
+
+  it('counts reviews as disabled before the home content has loaded', async () => {
+    await signIn('fatima');
+    await renderScreen(MainScreen);
+    const drawer = await openDrawer();
+    fireEvent.press(drawer.getByText('Membership'));
+    expect(drawer.getByText('Wishlist')).toBeOnTheScreen();
+    expect(drawer.queryByText('My Reviews')).toBeNull();
+  });
+
+  it('signs out: back to the guest entries and the home screen', async () => {
+    await signIn('abdullah');
+    const { navigation } = await renderScreen(MainScreen, { below: ['/home'] });
+    const drawer = await openDrawer();
+    fireEvent.press(drawer.getByText('Membership'));
+    await act(async () => fireEvent.press(drawer.getByText('Sign out')));
+    expect(await Utils.isUserLoggedIn()).toBe(false);
+    expect(currentRoute(navigation)).toBe('/home');
+    expect(navigation.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['/home', '/home']);
+  });
+
+  it('lists the category tree once loaded: groups open, leaves open their listing', async () => {
+    const stores = createStores();
+    const { navigation } = await renderScreen(MainScreen, { stores });
+    let drawer = await openDrawer();
+    fireEvent.press(drawer.getByText('Categories'));
+    expect(drawer.queryByText('Women')).toBeNull();
+    fireEvent.press(screen.getByLabelText('close drawer'));
+    await act(() => stores.get(Categories).getCategories());
+
+    drawer = await openDrawer();
+    // The group stays open as it was left, for the life of the screen.
+    const women = stores.get(Categories).dataList[0]!;
+    expect(drawer.getByText(women.title!)).toBeOnTheScreen();
+    fireEvent.press(drawer.getByText(women.title!));
+    const sub = women.subcats![0]!;
+    expect(drawer.getByText(sub.title!)).toBeOnTheScreen();
+    // A node with sub-categories only opens and closes its group.
+    fireEvent.press(drawer.getByText(sub.title!));
+    expect(currentRoute(navigation)).toBe('/under-test');
+    const leaf = sub.subcats?.[0] ?? sub;
+    fireEvent.press(drawer.getByText(leaf.title!));
+    expect(currentRoute(navigation)).toBe('/product-listing');
+    expect(navigation.current?.getCurrentRoute()?.params).toEqual({
+      title: leaf.title,
+      catid: String(leaf.id),
+      ctx: 'products',
+    });
+  });
+
+  it('opens the content pages and the offers with their arguments', async () => {
+    const { navigation } = await renderScreen(MainScreen);
+    let drawer = await openDrawer();
+    fireEvent.press(drawer.getByText('Offers'));
+    expect(navigation.current?.getCurrentRoute()?.params).toEqual({ title: 'Offers', ctx: 'offers' });
+    act(() => navigation.current?.goBack());
+    drawer = await openDrawer();
+    fireEvent.press(drawer.getByText('MORE'));
+    fireEvent.press(drawer.getByText('About Us'));
+    expect(currentRoute(navigation)).toBe('/content');
+    expect(navigation.current?.getCurrentRoute()?.params).toEqual({ title: 'About Us', keyname: 'aboutus' });
+  });
+});

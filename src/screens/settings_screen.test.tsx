@@ -1,0 +1,41 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { appLanguageCode } from '../helpers/app_values';
+import { Utils } from '../helpers/utils';
+import { LanguageProvider } from '../providers/language_provider';
+import { createStores } from '../providers/registry';
+import { currentRoute, renderScreen } from '../test_support/render_screen';
+import { resetDevice } from '../test_support/shop';
+import { SettingsScreen } from './settings_screen';
+
+beforeEach(resetDevice);
+
+describe('the settings screen', () => {
+  it('switches to the other language and leaves for the root route; twice returns to the first', async () => {
+    const stores = createStores();
+    const { navigation } = await renderScreen(SettingsScreen, { stores, route: '/settings', screens: { '/settings': SettingsScreen } });
+    expect(screen.getByText('Settings')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByText('العربية')));
+    expect(appLanguageCode).toBe('ar');
+    expect(stores.get(LanguageProvider).locale.languageCode).toBe('ar');
+    expect(await Utils.getValFromPrefs('langSettings')).toBe('ar');
+    expect(currentRoute(navigation)).toBe('/');
+
+    await act(async () => navigation.current?.navigate('/settings'));
+    await act(async () => fireEvent.press(screen.getByText('English')));
+    expect(appLanguageCode).toBe('en');
+    expect(currentRoute(navigation)).toBe('/');
+  });
+
+  it('starts the notifications switch on each time the screen opens', async () => {
+    await renderScreen(SettingsScreen);
+    const toggle = screen.getByLabelText('Allow Notifications');
+    expect(toggle.props.value).toBe(true);
+    fireEvent(toggle, 'valueChange', false);
+    expect(screen.getByLabelText('Allow Notifications').props.value).toBe(false);
+    screen.unmount();
+    await renderScreen(SettingsScreen);
+    expect(screen.getByLabelText('Allow Notifications').props.value).toBe(true);
+  });
+});
