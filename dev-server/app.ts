@@ -7,6 +7,7 @@ import { type Fault, Faults } from './faults';
 import { registerAccountRoutes } from './routes/account';
 import { registerCartRoutes } from './routes/cart';
 import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerWishlistRoutes } from './routes/wishlist';
 
 /**
  * The development shop server: speaks the shop's REST API under /api from an
@@ -87,6 +88,7 @@ export function createShopServer(): ShopServer {
   registerCatalogueRoutes(api, shop);
   registerAccountRoutes(api, shop);
   registerCartRoutes(api, shop);
+  registerWishlistRoutes(api, shop);
 
   api.get('/getCurrency', (c) => c.json(ok({ currency: catalogue.currency, symbol: catalogue.currency.symbol })));
 

@@ -28,12 +28,15 @@ export interface Customer {
 export interface ShopContext {
   products: { find(id: number): ProductInfo | null; all(): ProductInfo[] };
   accounts: { customerForRequest(c: Context): Customer | null };
+  /** Whether a product is on the customer's wishlist; the catalogue's answers show it. */
+  wishlist: { has(customerId: number, productId: number): boolean };
 }
 
 export function createContext(): ShopContext {
   return {
     products: { find: () => null, all: () => [] },
     accounts: { customerForRequest: () => null },
+    wishlist: { has: () => false },
   };
 }
 
