@@ -1,5 +1,5 @@
 import { type ReactNode, createContext, useCallback, useContext, useMemo, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../config/theme';
@@ -64,6 +64,18 @@ export function ScreenScaffold({ appBar, drawer = false, whatsapp = false, child
     [drawer, openDrawer, closeDrawer, groups],
   );
 
+  // A swipe inward from the leading edge opens the drawer too.
+  const edgeSwipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+        onPanResponderRelease: (_e, g) => {
+          if ((rtl ? -g.dx : g.dx) > 30) openDrawer();
+        },
+      }),
+    [rtl, openDrawer],
+  );
+
   // The drawer comes in from the leading edge: the left in English, the right in Arabic.
   const hidden = rtl ? drawerWidth : -drawerWidth;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] });
@@ -75,6 +87,9 @@ export function ScreenScaffold({ appBar, drawer = false, whatsapp = false, child
         {appBar}
         <View style={styles.body}>{children}</View>
         {whatsapp ? <WhatsappFAB /> : null}
+        {drawer ? (
+          <View style={[styles.edge, rtl ? styles.drawerRight : styles.drawerLeft]} {...edgeSwipe.panHandlers} />
+        ) : null}
       </SafeAreaView>
       {drawer && open ? (
         <View style={StyleSheet.absoluteFill}>
@@ -110,4 +125,5 @@ const styles = StyleSheet.create({
   drawerLeft: { left: 0 },
   drawerRight: { right: 0 },
   drawerInner: { flex: 1 },
+  edge: { position: 'absolute', top: 60, bottom: 0, width: 20 },
 });
