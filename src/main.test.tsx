@@ -42,6 +42,7 @@ describe('start-up', () => {
       'CSAProvider',
       'AccountProvider',
       'AddressProvider',
+      'WishListProvider',
     ]);
   });
 });

@@ -19,7 +19,11 @@ export type Lang = 'en' | 'ar';
 export interface AnswerContext {
   lang: Lang;
   url(path: string): string;
+  /** Whether the product is on the wishlist of the customer who asked; false for a guest. */
+  isWishItem?(productId: number): boolean;
 }
+
+const wishFlag = (ctx: AnswerContext, productId: number) => (ctx.isWishItem?.(productId) ? 1 : 0);
 
 export const PAGE_SIZE = 20;
 
@@ -160,7 +164,7 @@ export class CatalogueAnswers {
       old_price: kwd(p.oldFils),
       image: ctx.url(picture.productSmall(p.id)),
       rolloverImage: ctx.url(picture.productGallery(p.id, 1)),
-      is_wish_item: 0,
+      is_wish_item: wishFlag(ctx, p.id),
       countdown_datetime: '',
     };
   }
@@ -332,7 +336,7 @@ export class CatalogueAnswers {
         countdown_datetime: '',
         countDown_price: '',
         default_currency: 'KWD',
-        is_wish_item: 0,
+        is_wish_item: wishFlag(ctx, p.id),
         imageUrl_large: ctx.url(picture.productLarge(p.id)),
         imageUrl_small: ctx.url(picture.productSmall(p.id)),
         gallery: Array.from({ length: p.galleryCount }, (_, i) => ({
@@ -377,7 +381,7 @@ export class CatalogueAnswers {
       title: p.title[ctx.lang],
       is_stock: p.quantity > 0 ? 1 : 0,
       is_attribute: p.options.kind === 'none' ? 0 : 1,
-      is_wish_item: 0,
+      is_wish_item: wishFlag(ctx, p.id),
       caption_title: p.caption ? p.caption.title[ctx.lang] : '',
       caption_color: p.caption ? p.caption.color : '',
       countdown_datetime: this.countdown(section, p),

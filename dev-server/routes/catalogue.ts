@@ -9,10 +9,16 @@ import { failure, ok } from '../envelope';
 // The seed is fixed and never changed by a request: build it once per process.
 let sharedSeed: ShopSeed | null = null;
 
-function answerContext(c: Context): AnswerContext {
+function answerContext(c: Context, shop: ShopContext): AnswerContext {
+  let customer: { id: number } | null | undefined;
   return {
     lang: c.req.header('x-localization') === 'ar' ? 'ar' : 'en',
     url: (path) => absolute(c, path),
+    // Looked up at answer time: the wishlist part registers after this one.
+    isWishItem: (productId) => {
+      if (customer === undefined) customer = shop.accounts.customerForRequest(c);
+      return customer !== null && shop.wishlist.has(customer.id, productId);
+    },
   };
 }
 
@@ -39,26 +45,26 @@ export function registerCatalogueRoutes(api: Hono, shop: ShopContext): void {
     all: () => seed.products.map((p) => answers.info(p)),
   };
 
-  api.get('/getHome', (c) => c.json(ok(answers.home(answerContext(c)))));
+  api.get('/getHome', (c) => c.json(ok(answers.home(answerContext(c, shop)))));
 
   api.post('/getCategories', (c) => {
     const parentId = intOf(c.req.query('parent_id')) ?? 0;
-    return c.json(ok(answers.categories(parentId, answerContext(c))));
+    return c.json(ok(answers.categories(parentId, answerContext(c, shop))));
   });
 
   api.post('/getProducts', async (c) => {
     const body = await bodyOf(c);
-    return c.json(ok(answers.listing(answers.allProducts(), body, answerContext(c))));
+    return c.json(ok(answers.listing(answers.allProducts(), body, answerContext(c, shop))));
   });
 
   api.post('/getSectionsProducts', async (c) => {
     const body = await bodyOf(c);
-    return c.json(ok(answers.listing(answers.sectionProducts(intOf(body.secid)), body, answerContext(c))));
+    return c.json(ok(answers.listing(answers.sectionProducts(intOf(body.secid)), body, answerContext(c, shop))));
   });
 
   api.post('/getOffers', async (c) => {
     const body = await bodyOf(c);
-    return c.json(ok(answers.listing(answers.offerProducts(), body, answerContext(c))));
+    return c.json(ok(answers.listing(answers.offerProducts(), body, answerContext(c, shop))));
   });
 
   api.post('/getProductDetails', async (c) => {
@@ -66,7 +72,7 @@ export function registerCatalogueRoutes(api: Hono, shop: ShopContext): void {
     if (id === null) return c.json(failure(400, ['The product id is required']), 400);
     const p = answers.product(id);
     if (!p) return c.json(failure(404, ['Product not found']), 404);
-    return c.json(ok(answers.productDetails(p, answerContext(c))));
+    return c.json(ok(answers.productDetails(p, answerContext(c, shop))));
   });
 
   api.get('/images/:kind/:file', (c) => {

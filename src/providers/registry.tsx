@@ -10,6 +10,7 @@ import { CurrencyProvider } from './currency_provider';
 import { HomeProvider } from './home_provider';
 import { LanguageProvider } from './language_provider';
 import { Products } from './products';
+import { WishListProvider } from './wishlist_provider';
 
 export type StoreClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
 
@@ -31,6 +32,7 @@ export const STORE_ORDER: readonly StoreClass[] = [
   CSAProvider,
   AccountProvider,
   AddressProvider,
+  WishListProvider,
 ];
 
 export class Stores {

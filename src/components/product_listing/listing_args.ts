@@ -1,0 +1,48 @@
+import { CategoryTree } from '../../models/category';
+import { ProductListing } from '../../models/product_listing';
+import { type RouteArgs, argBool, argText } from '../../navigation/types';
+import { ProductsMode } from '../../providers/products';
+
+/** What a listing screen reads from its route. */
+export interface ListingArgs {
+  title: string;
+  catid: string;
+  secid: string;
+  ctx: ProductsMode;
+  productSortBy: string;
+  rangeprice: string;
+  hasSubcats: boolean;
+  subcats: CategoryTree[];
+}
+
+const MODES = new Set<unknown>(Object.values(ProductsMode));
+
+/** The source of a list as it travels in "ctx"; a category listing when it is missing or not a mode. */
+export function argMode(args: RouteArgs | undefined): ProductsMode {
+  const ctx = args?.ctx;
+  return MODES.has(ctx) ? (ctx as ProductsMode) : ProductsMode.products;
+}
+
+export function readListingArgs(args: RouteArgs | undefined): ListingArgs {
+  const subcats = args?.subcats;
+  return {
+    title: argText(args, 'title') ?? '',
+    catid: argText(args, 'catid') ?? '',
+    secid: argText(args, 'secid') ?? '',
+    ctx: argMode(args),
+    productSortBy: argText(args, 'productSortBy') ?? '',
+    rangeprice: argText(args, 'rangeprice') ?? '',
+    hasSubcats: argBool(args, 'hasSubcats') ?? false,
+    subcats: Array.isArray(subcats) ? subcats.filter((c): c is CategoryTree => c instanceof CategoryTree) : [],
+  };
+}
+
+/** The filters every page of the list is asked for with. */
+export function listingFilters(args: ListingArgs): ProductListing {
+  return new ProductListing({
+    catid: args.catid,
+    secid: args.secid,
+    productSortBy: args.productSortBy,
+    rangeprice: args.rangeprice,
+  });
+}

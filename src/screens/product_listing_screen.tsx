@@ -1,0 +1,256 @@
+import { FlashList } from '@shopify/flash-list';
+import { Image } from 'expo-image';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, type LayoutChangeEvent, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { ActionsOptions, buildAppBar } from '../components/app_bar';
+import { ProductGridCard } from '../components/product_grid_card';
+import { listingFilters, readListingArgs } from '../components/product_listing/listing_args';
+import { ProductCategoryCarousel } from '../components/product_listing/product_category_carousel';
+import { RtlCell } from '../components/product_listing/rtl_cell';
+import { ScreenScaffold } from '../components/screen_scaffold';
+import { colors } from '../config/theme';
+import { useS } from '../generated/l10n_scope';
+import type { ProductLists } from '../models/product_listing';
+import type { ScreenProps } from '../navigation/types';
+import { Products, ProductsMode } from '../providers/products';
+import { useStore } from '../providers/registry';
+import { AppText } from '../view_parts/app_text';
+import { iconSource } from '../view_parts/icons';
+import { spinKit } from '../view_parts/spin_kit';
+import { openFilter } from './filter_screen';
+
+/** Grid: two cards a row, 0.6 as wide as high; list: one a row, 0.85. */
+const VIEW_MODES = [
+  { columns: 2, ratio: 0.6 },
+  { columns: 1, ratio: 0.85 },
+] as const;
+
+/** The body's margin, on the left in both languages (the cards keep 5 on their right). */
+const sideEdges = 5;
+const ROW_GAP = 5;
+
+/**
+ * The products of a category, a home section or the offers, loaded 20 at a
+ * time as the end of the list comes near.
+ */
+export function ProductListingScreen({ route, navigation }: ScreenProps) {
+  const s = useS();
+  const products = useStore(Products);
+  // Read once: the arguments of a screen never change.
+  const [args] = useState(() => readListingArgs(route.params));
+  const filters = useMemo(() => listingFilters(args), [args]);
+  const [viewMode, setViewMode] = useState<0 | 1>(0);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [firstPageAnswered, setFirstPageAnswered] = useState(false);
+
+  const live = useRef(true);
+  const busy = useRef(false);
+  /** Rises with every start of this screen's list: a start superseded by a later one settles nothing. */
+  const starts = useRef(0);
+  /** The first product of this screen's list when another screen covered it; null when the list was empty. */
+  const leftWith = useRef<ProductLists | null | undefined>(undefined);
+
+  /** Starts this screen's list afresh and asks for its first page. */
+  const loadList = useCallback(async () => {
+    const start = ++starts.current;
+    busy.current = false;
+    products.startList();
+    await products.loadNextPage(filters, args.ctx);
+    if (live.current && start === starts.current) setFirstPageAnswered(true);
+  }, [products, filters, args.ctx]);
+
+  const reloadList = useCallback(() => {
+    setLoadingMore(false);
+    setFirstPageAnswered(false);
+    void loadList();
+  }, [loadList]);
+
+  useEffect(() => {
+    live.current = true;
+    void loadList();
+    return () => {
+      live.current = false;
+    };
+  }, [loadList]);
+
+  // The store holds one list for every listing: back in view after another listing
+  // replaced it, this screen loads its own list again from the first page.
+  useEffect(() => {
+    const offBlur = navigation.addListener('blur', () => {
+      leftWith.current = products.dataList[0] ?? null;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      const left = leftWith.current;
+      if (left === undefined) return;
+      leftWith.current = undefined;
+      if (left === null || products.dataList[0] !== left) reloadList();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, products, reloadList]);
+
+  const loadMore = useCallback(async () => {
+    if (busy.current || products.allLoaded || !navigation.isFocused() || products.dataList.length === 0) return;
+    busy.current = true;
+    const start = starts.current;
+    setLoadingMore(true);
+    await products.loadNextPage(filters, args.ctx);
+    if (!live.current || start !== starts.current) return;
+    busy.current = false;
+    setLoadingMore(false);
+  }, [products, navigation, filters, args.ctx]);
+
+  const items = products.dataList;
+  const empty = items.length === 0;
+  const showSubcats = !empty && args.ctx === ProductsMode.products && args.hasSubcats;
+
+  return (
+    <ScreenScaffold appBar={buildAppBar(args.title, [ActionsOptions.search, ActionsOptions.cart])} drawer whatsapp>
+      <View style={styles.body}>
+        {empty ? (
+          <View style={styles.centre}>
+            {firstPageAnswered ? <AppText style={styles.noRecords}>{s.noRecordsFound}</AppText> : spinKit()}
+          </View>
+        ) : (
+          <>
+            <CountRow
+              total={products.listingData.totalItems ?? items.length}
+              viewMode={viewMode}
+              onViewMode={setViewMode}
+              onSort={() =>
+                openFilter(navigation, { title: args.title, secid: args.secid, catid: args.catid, ctx: args.ctx })
+              }
+            />
+            <View style={styles.gap} />
+            {showSubcats ? (
+              <>
+                <ProductCategoryCarousel categories={args.subcats} />
+                <View style={styles.gap} />
+              </>
+            ) : null}
+            <ProductGrid items={items} viewMode={viewMode} onEndReached={loadMore} />
+          </>
+        )}
+        {loadingMore ? (
+          <View style={styles.loadingMore} testID="loading-more">
+            <ActivityIndicator color={colors.black} />
+          </View>
+        ) : null}
+      </View>
+    </ScreenScaffold>
+  );
+}
+
+interface CountRowProps {
+  total: number;
+  viewMode: 0 | 1;
+  onViewMode: (mode: 0 | 1) => void;
+  onSort: () => void;
+}
+
+const CountRow = memo(function CountRow({ total, viewMode, onViewMode, onSort }: CountRowProps) {
+  const s = useS();
+  return (
+    <View style={styles.countRow}>
+      <AppText style={styles.count} testID="total-items">
+        {String(total)}
+      </AppText>
+      <AppText style={styles.count}>{s.product_s}</AppText>
+      <View style={styles.flex} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="grid"
+        accessibilityState={{ selected: viewMode === 0 }}
+        onPress={() => onViewMode(0)}
+      >
+        <Image source={iconSource(viewMode === 0 ? 'ic_grid_selected' : 'ic_grid')} style={styles.modeIcon} />
+      </Pressable>
+      <View style={styles.iconGap} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="list"
+        accessibilityState={{ selected: viewMode === 1 }}
+        onPress={() => onViewMode(1)}
+      >
+        <Image source={iconSource(viewMode === 1 ? 'ic_list_selected' : 'ic_list')} style={styles.modeIcon} />
+      </Pressable>
+      <View style={styles.flex} />
+      <Pressable accessibilityRole="button" onPress={onSort} style={styles.sortButton}>
+        <AppText style={styles.sortText} numberOfLines={1}>
+          {s.sortBy}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+});
+
+interface GridProps {
+  items: ProductLists[];
+  viewMode: 0 | 1;
+  onEndReached: () => void;
+}
+
+const keyOf = (item: ProductLists, index: number) => (item.id === null ? `at-${index}` : String(item.id));
+
+/** The product grid: the view mode's columns, 5 between rows, cards of the view mode's shape. */
+const ProductGrid = memo(function ProductGrid({ items, viewMode, onEndReached }: GridProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  const [measured, setMeasured] = useState<number | null>(null);
+  const { columns, ratio } = VIEW_MODES[viewMode];
+  const cellWidth = (measured ?? windowWidth - sideEdges) / columns;
+  const cellHeight = cellWidth / ratio;
+
+  const onLayout = useCallback((e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width), []);
+  const renderItem = useCallback(
+    ({ item }: { item: ProductLists }) => (
+      <View style={{ height: cellHeight + ROW_GAP, paddingBottom: ROW_GAP }}>
+        <ProductGridCard product={item} />
+      </View>
+    ),
+    [cellHeight],
+  );
+
+  return (
+    <View style={styles.flex} onLayout={onLayout}>
+      <FlashList
+        testID="product-grid"
+        CellRendererComponent={RtlCell}
+        data={items}
+        numColumns={columns}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={cellHeight}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        // The last row clears the WhatsApp button.
+        contentContainerStyle={styles.gridEnd}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1, marginLeft: sideEdges },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noRecords: { fontSize: 14, color: colors.darkGrey, textAlign: 'center' },
+  countRow: { height: 40, marginTop: 5, flexDirection: 'row', alignItems: 'center', paddingStart: 5, paddingEnd: 5 + sideEdges },
+  count: { fontSize: 14, color: colors.darkGrey, marginEnd: 5 },
+  flex: { flex: 1 },
+  modeIcon: { width: 20, height: 20 },
+  iconGap: { width: 15 },
+  sortButton: {
+    flex: 1,
+    height: 36,
+    borderWidth: 1,
+    borderColor: 'rgba(50, 50, 50, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sortText: { color: colors.darkGrey, fontSize: 14 },
+  gap: { height: 10 },
+  loadingMore: { alignItems: 'center', paddingVertical: 8 },
+  gridEnd: { paddingBottom: 80 },
+});
