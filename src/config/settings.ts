@@ -20,5 +20,9 @@ export const API_BASE_URL = validateBaseUrl(configuredBaseUrl ?? 'http://127.0.0
 
 export const PLACES_API_KEY = process.env.EXPO_PUBLIC_PLACES_API_KEY ?? '';
 
+/** The app's store entries for the update check: the numeric App Store id and the Play Store package. */
+export const APP_STORE_ID = process.env.EXPO_PUBLIC_APP_STORE_ID ?? '';
+export const PLAY_STORE_ID = process.env.EXPO_PUBLIC_PLAY_STORE_ID ?? '';
+
 /** The payment page's web view may be inspected only in Android debug builds. */
 export const WEB_CONTENTS_DEBUGGING = Platform.OS === 'android' && __DEV__;

@@ -1,25 +1,74 @@
+import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
+import { bannerEdges, headerEdges, sideEdges } from '../components/home/edges';
+import { HomeBannerSection } from '../components/home/home_banner_section';
+import { HomeCarouselSlider } from '../components/home/home_carousel_slider';
+import { HomeCategoryCarousel } from '../components/home/home_category_carousel';
+import { HomeProductSections } from '../components/home/home_product_sections';
+import { HomeSearchBarTextField } from '../components/home/home_search_bar_text_field';
+import { fetchData, setupPushy } from '../components/home/home_setup';
+import { HomeVendorCarousel } from '../components/home/home_vendor_carousel';
+import { StoreVersionCheck } from '../components/home/store_version_check';
 import { ScreenScaffold } from '../components/screen_scaffold';
+import { SectionHeader } from '../components/section_header';
 import { useS } from '../generated/l10n_scope';
+import { useIsRtl } from '../navigation/direction';
 import type { ScreenProps } from '../navigation/types';
 import { nativeSplash } from '../platform/native_splash';
+import { useStoreReader } from '../providers/registry';
 
-/** The home screen; its sections arrive with the catalogue. */
-export function HomeScreen(_props: ScreenProps) {
+/**
+ * The shop's main screen. Each creation connects to the push service, starts
+ * the loading of the app-wide values and removes the native splash; each part
+ * of the page follows its own store and fills in as the answers arrive.
+ */
+export function HomeScreen({ navigation }: ScreenProps) {
   const s = useS();
+  const rtl = useIsRtl();
+  const read = useStoreReader();
+
   useEffect(() => {
+    const removeTapHandler = setupPushy(() => navigation.dispatch(StackActions.push('/notifications')));
+    void fetchData(read);
     nativeSplash.remove();
+    return removeTapHandler;
+    // Once per creation of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
   return (
     <ScreenScaffold appBar={buildAppBar(s.appName, [ActionsOptions.cart])} drawer whatsapp>
-      <View testID="home-screen" style={styles.body} />
+      <StoreVersionCheck>
+        <ScrollView testID="home-screen" style={styles.body} contentContainerStyle={styles.content}>
+          <HomeSearchBarTextField />
+          <View style={styles.gap} />
+          <HomeCarouselSlider />
+          <View style={sideEdges(rtl)}>
+            <HomeVendorCarousel />
+            <View style={headerEdges(rtl)}>
+              <SectionHeader title={s.shopByCategory} />
+            </View>
+            <View style={styles.gap} />
+            <HomeCategoryCarousel />
+            <View style={styles.gap} />
+            <View style={bannerEdges(rtl)}>
+              <HomeBannerSection />
+            </View>
+            <View style={styles.gap} />
+            <HomeProductSections />
+          </View>
+        </ScrollView>
+      </StoreVersionCheck>
     </ScreenScaffold>
   );
 }
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#FFFFFF' },
+  // Room at the end for the WhatsApp button, so it never covers the last products.
+  content: { alignItems: 'stretch', paddingBottom: 88 },
+  gap: { height: 10 },
 });

@@ -1,0 +1,48 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { BannerModel } from '../../models/home';
+import { HomeProvider } from '../../providers/home_provider';
+import { createStores } from '../../providers/registry';
+import { currentRoute, renderScreen } from '../../test_support/render_screen';
+import { setUpShopServer } from '../../test_support/shop';
+import { HomeBannerSection } from './home_banner_section';
+
+setUpShopServer();
+
+const banner = (n: number) =>
+  new BannerModel({ link: null, linkId: String(n), linkType: 'product', image: `https://shop.example/banner/${n}.png` });
+
+function Banners() {
+  return <HomeBannerSection />;
+}
+
+async function renderBanners(count: number) {
+  const stores = createStores();
+  stores.get(HomeProvider).banner = Array.from({ length: count }, (_, i) => banner(i));
+  return renderScreen(Banners, { stores });
+}
+
+describe('the banner grid', () => {
+  it('waits with a spinner while there are no banners', async () => {
+    await renderBanners(0);
+    expect(screen.queryAllByTestId('banner-tile')).toHaveLength(0);
+    expect(screen.UNSAFE_root.findAll((n) => n.props.accessibilityRole === 'progressbar').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [1, 1],
+    [4, 4],
+    [6, 6],
+    [8, 6],
+  ])('with %i banners shows %i tiles', async (count, tiles) => {
+    await renderBanners(count);
+    expect(screen.getAllByTestId('banner-tile')).toHaveLength(tiles);
+  });
+
+  it('a tap on a tile follows its banner', async () => {
+    const { navigation } = await renderBanners(3);
+    fireEvent.press(screen.getAllByTestId('banner-tile')[2]);
+    expect(currentRoute(navigation)).toBe('/productDetails');
+    expect(screen.getByText('args {"title":"","id":"2"}')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,53 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { CategoryTree } from '../../models/category';
+import { Categories } from '../../providers/categories';
+import { createStores } from '../../providers/registry';
+import { currentRoute, renderScreen } from '../../test_support/render_screen';
+import { seen, setUpShopServer } from '../../test_support/shop';
+import { HomeCategoryCarousel, getSubcats } from './home_category_carousel';
+
+const shop = setUpShopServer();
+
+function CategoryRow() {
+  return <HomeCategoryCarousel />;
+}
+
+describe('the category row', () => {
+  it('asks for the categories when created and shows the top level in order', async () => {
+    const stores = createStores();
+    await renderScreen(CategoryRow, { stores });
+    await waitFor(() => expect(screen.getAllByTestId('category-card').length).toBeGreaterThan(0));
+    expect(seen(shop.server, 'getCategories')).toHaveLength(1);
+    const titles = stores.get(Categories).categories.map((c) => c.title);
+    expect(screen.getAllByTestId('category-card')).toHaveLength(titles.length);
+    expect(screen.getByText(titles[0] as string)).toBeOnTheScreen();
+  });
+
+  it('a card opens its listing with its position and subcategories', async () => {
+    const stores = createStores();
+    const { navigation } = await renderScreen(CategoryRow, { stores });
+    await waitFor(() => expect(screen.getAllByTestId('category-card').length).toBeGreaterThan(1));
+    const second = stores.get(Categories).categories[1];
+    fireEvent.press(screen.getByText(second.title as string));
+    expect(currentRoute(navigation)).toBe('/product-listing');
+    expect(navigation.current?.getCurrentRoute()?.params).toEqual({
+      title: second.title,
+      catid: String(second.id),
+      ctx: 'products',
+      catIndex: 1,
+      hasSubcats: (second.subcats?.length ?? 0) > 0,
+      subcats: second.subcats,
+    });
+  });
+
+  it.each([
+    ['subcategories', [new CategoryTree(2, 'b', null, null)], 1],
+    ['an empty list', [], 0],
+    ['no list at all', null, 0],
+  ])('gives the subcategories of a category with %s', (_name, subcats, count) => {
+    const list = getSubcats(new CategoryTree(1, 'a', null, subcats));
+    expect(list).toHaveLength(count);
+    expect(Array.isArray(list)).toBe(true);
+  });
+});

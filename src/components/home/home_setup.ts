@@ -1,0 +1,91 @@
+import { setBearerToken } from '../../helpers/app_values';
+import { debugLog } from '../../helpers/log';
+import { Utils } from '../../helpers/utils';
+import { crashReporting } from '../../platform/crash_reporting';
+import { type PushData, PushPlatformError, push } from '../../platform/push';
+import { API } from '../../providers/api';
+import { CartProvider } from '../../providers/cart_provider';
+import type { ChangeNotifier } from '../../providers/change_notifier';
+import { CurrencyProvider } from '../../providers/currency_provider';
+import { HomeProvider } from '../../providers/home_provider';
+import type { StoreClass } from '../../providers/registry';
+import { backgroundNotificationListener } from '../../push_listener';
+
+type ReadStore = <T extends ChangeNotifier>(Cls: StoreClass<T>) => T;
+
+/** Enough of the push token to tell two devices apart in the debug log, and no more. */
+export function maskToken(token: string): string {
+  return token.length <= 8 ? '***' : `${token.slice(0, 4)}…(${token.length})`;
+}
+
+/** Registers the device and keeps its token. A refusal of the push service leaves the stored token as it was. */
+export async function pushyRegister(): Promise<void> {
+  try {
+    const token = await push.register();
+    if (!token) return;
+    debugLog(`Device token: ${maskToken(token)}`);
+    await Utils.setDeviceToken(token);
+  } catch (e) {
+    if (e instanceof PushPlatformError) return;
+    throw e;
+  }
+}
+
+/**
+ * The home screens alive, newest last. A tapped notification opens its screen
+ * once, from the newest of them, however often the home screen was created.
+ */
+const tapOpeners: (() => void)[] = [];
+
+/** What a tapped notification does: a "regular" one (or one without a type) opens the notification list. */
+export function onNotificationTap(data: PushData): void {
+  debugLog('Notification click: ', data);
+  const type = data.type === undefined || data.type === null ? 'regular' : String(data.type);
+  if (type === 'regular') tapOpeners.at(-1)?.();
+  push.clearBadge();
+}
+
+/** Installs the tapped-notification handler for one home screen; the returned function removes that screen's part. */
+export function setupPushyClickListener(openNotifications: () => void): () => void {
+  tapOpeners.push(openNotifications);
+  // Replaces the handler set before: one handler, whatever the number of home screens.
+  push.setNotificationClickListener(onNotificationTap);
+  return () => {
+    const at = tapOpeners.lastIndexOf(openNotifications);
+    if (at >= 0) tapOpeners.splice(at, 1);
+  };
+}
+
+/** The push set-up of each new home screen. */
+export function setupPushy(openNotifications: () => void): () => void {
+  push.listen();
+  push.setNotificationIcon('ic_push_notification');
+  push.toggleInAppBanner(true);
+  push.setNotificationListener(backgroundNotificationListener);
+  pushyRegister().catch((e: unknown) => crashReporting.recordError(e, false));
+  return setupPushyClickListener(openNotifications);
+}
+
+/**
+ * The loading sequence, one step after the other. A step that fails, or
+ * throws, does not keep the later ones from running.
+ */
+export async function fetchData(read: ReadStore): Promise<void> {
+  const steps: (() => Promise<void>)[] = [
+    () => read(CurrencyProvider).getCurrency(),
+    () => read(HomeProvider).getHome(),
+    async () => {
+      const cart = read(CartProvider);
+      cart.cartItemCount = Math.max(0, await Utils.getValFromPrefs('cartItemCount', 'int'));
+      cart.notifyListeners();
+    },
+    async () => setBearerToken(await API.token()),
+  ];
+  for (const step of steps) {
+    try {
+      await step();
+    } catch (e) {
+      crashReporting.recordError(e, false);
+    }
+  }
+}

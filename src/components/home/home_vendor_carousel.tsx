@@ -1,0 +1,108 @@
+import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../config/theme';
+import { useS } from '../../generated/l10n_scope';
+import type { ShopBySellers } from '../../models/home';
+import { useIsRtl } from '../../navigation/direction';
+import { HomeProvider } from '../../providers/home_provider';
+import { Products } from '../../providers/products';
+import { useStore, useStoreReader } from '../../providers/registry';
+import { AppText } from '../../view_parts/app_text';
+import { NetworkPicture } from '../product_carousel/network_picture';
+import { SectionHeader } from '../section_header';
+import { headerEdges } from './edges';
+
+const BORDER_GREY = '#E0E0E0';
+
+/** The vendors ("shop by sellers") in a row that scrolls sideways; absent while there are none. */
+export const HomeVendorCarousel = memo(function HomeVendorCarousel() {
+  const s = useS();
+  const rtl = useIsRtl();
+  const { shopBySellers } = useStore(HomeProvider);
+  if (shopBySellers.length === 0) return null;
+  return (
+    <View testID="home-vendors">
+      <View style={headerEdges(rtl)}>
+        <SectionHeader title={s.shopBySellers} />
+      </View>
+      <View style={styles.gap} />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {shopBySellers.map((vendor) => (
+          <HomeVendorCard key={vendor.id} vendor={vendor} />
+        ))}
+      </ScrollView>
+      <View style={styles.gap} />
+    </View>
+  );
+});
+
+/** One vendor: its name over its logo on a black band; a tap opens the vendor's page. */
+export const HomeVendorCard = memo(function HomeVendorCard({ vendor }: { vendor: ShopBySellers }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const read = useStoreReader();
+  const open = () => {
+    // The vendor page lists its products afresh.
+    read(Products).startList();
+    navigation.dispatch(StackActions.push('/vendor-details', { item: vendor }));
+  };
+  return (
+    <Pressable accessibilityRole="button" testID="vendor-card" onPress={open} style={styles.card}>
+      <View style={styles.band} />
+      <View style={styles.gapSmall} />
+      <AppText style={styles.title} numberOfLines={2}>
+        {vendor.titleEn}
+      </AppText>
+      <View style={styles.logoCard}>
+        <NetworkPicture
+          uri={vendor.image}
+          fallback="placeholder_small"
+          whileLoading="fallback"
+          contentFit="contain"
+          style={styles.logo}
+        />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  gap: { height: 10 },
+  gapSmall: { height: 5 },
+  card: {
+    width: 100,
+    borderWidth: 1,
+    borderColor: BORDER_GREY,
+    borderRadius: 8,
+    marginEnd: 5,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  band: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    height: 30,
+    backgroundColor: colors.black,
+    borderRadius: 8,
+  },
+  title: { color: colors.black, fontSize: 12, lineHeight: 16, textAlign: 'center', paddingHorizontal: 4, marginBottom: 4 },
+  logoCard: {
+    marginTop: 'auto',
+    width: 80,
+    height: 80,
+    marginBottom: 8,
+    borderRadius: 15,
+    backgroundColor: colors.white,
+    padding: 2,
+    overflow: 'hidden',
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  logo: { flex: 1 },
+});

@@ -1,0 +1,80 @@
+import { memo, useCallback, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useIsRtl } from '../../navigation/direction';
+import { CloseIcon } from '../../view_parts/toolkit_icons';
+import { Pager } from './pager';
+import { ZoomablePicture } from './zoomable_picture';
+
+/** The viewer's picture source: the addresses and the page it opens on. */
+export class CustomZoomImageProvider {
+  constructor(
+    public initialIndex: number,
+    readonly imageUrls: readonly string[],
+  ) {}
+
+  get imageCount(): number {
+    return this.imageUrls.length;
+  }
+
+  imageBuilder(index: number): { uri: string } {
+    return { uri: this.imageUrls[index] ?? '' };
+  }
+}
+
+interface Props {
+  provider: CustomZoomImageProvider;
+  onPageChanged: (index: number) => void;
+  onClose: () => void;
+}
+
+/** The full-screen picture pager: black, a close button, pinch to zoom; it opens on the provider's page. */
+export const ZoomViewer = memo(function ZoomViewer({ provider, onPageChanged, onClose }: Props) {
+  const rtl = useIsRtl();
+  const [page, setPage] = useState(() => Math.min(Math.max(0, provider.initialIndex), Math.max(0, provider.imageCount - 1)));
+  const [zoomed, setZoomed] = useState(false);
+
+  const turn = useCallback(
+    (index: number) => {
+      setPage(index);
+      setZoomed(false);
+      onPageChanged(index);
+    },
+    [onPageChanged],
+  );
+  const renderPage = useCallback(
+    (index: number) => <ZoomablePicture uri={provider.imageBuilder(index).uri} onZoomChange={setZoomed} />,
+    [provider],
+  );
+
+  return (
+    <Modal visible animationType="fade" onRequestClose={onClose} statusBarTranslucent navigationBarTranslucent>
+      {/* A modal is a root of its own on the phones: it takes the app's direction explicitly. */}
+      <View style={[styles.screen, Platform.OS !== 'web' && { direction: rtl ? 'rtl' : 'ltr' }]} testID="zoom-viewer">
+        <Pager
+          testID="zoom-pager"
+          count={provider.imageCount}
+          index={page}
+          onIndexChange={turn}
+          renderPage={renderPage}
+          swipeEnabled={!zoomed}
+          endless={false}
+          style={styles.pager}
+        />
+        <SafeAreaView edges={['top']} style={styles.top} pointerEvents="box-none">
+          <Pressable accessibilityRole="button" accessibilityLabel="close" hitSlop={12} onPress={onClose} style={styles.close}>
+            <CloseIcon color="#FFFFFF" />
+          </Pressable>
+        </SafeAreaView>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  pager: { flex: 1 },
+  top: { position: 'absolute', top: 0, start: 0, end: 0, flexDirection: 'row', justifyContent: 'flex-end' },
+  close: { margin: 12, padding: 4 },
+});

@@ -1,0 +1,206 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { bearerToken } from '../helpers/app_values';
+import { setLogSink } from '../helpers/log';
+import { prefs } from '../helpers/prefs';
+import { tokenStore } from '../helpers/token_store';
+import { Utils } from '../helpers/utils';
+import { crashReporting } from '../platform/crash_reporting';
+import { nativeSplash } from '../platform/native_splash';
+import { PushPlatformError, push } from '../platform/push';
+import { API } from '../providers/api';
+import { CurrencyProvider } from '../providers/currency_provider';
+import { HomeProvider } from '../providers/home_provider';
+import { createStores } from '../providers/registry';
+import { backgroundNotificationListener } from '../push_listener';
+import { currentRoute, renderScreen } from '../test_support/render_screen';
+import { seen, setUpShopServer } from '../test_support/shop';
+import { HomeScreen } from './home_screen';
+
+jest.mock('../platform/push', () => {
+  class MockPushPlatformError extends Error {}
+  return {
+    PushPlatformError: MockPushPlatformError,
+    push: {
+      listen: jest.fn(),
+      setNotificationIcon: jest.fn(),
+      toggleInAppBanner: jest.fn(),
+      setNotificationListener: jest.fn(),
+      setNotificationClickListener: jest.fn(),
+      register: jest.fn(),
+      clearBadge: jest.fn(),
+    },
+  };
+});
+
+const shop = setUpShopServer();
+const mocked = push as jest.Mocked<typeof push>;
+const TOKEN = 'a1b2c3d4e5f6a7b8c9d0';
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mocked.register.mockResolvedValue(TOKEN);
+  nativeSplash.resetForTests();
+  crashReporting.resetForTests();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function renderHome(stores = createStores()) {
+  const view = await renderScreen(HomeScreen, { route: '/home', screens: { '/home': HomeScreen }, stores });
+  // The loading sequence runs its steps against the shop server.
+  await waitFor(() => expect(screen.getAllByText('SHOP BY SELLERS').length).toBeGreaterThan(0));
+  return view;
+}
+
+/** A tap on a notification, as the push service reports it to the handler installed last. */
+function tapNotification(data: Record<string, unknown>) {
+  const handler = mocked.setNotificationClickListener.mock.calls.at(-1)?.[0];
+  act(() => handler?.(data));
+}
+
+const routeNames = (navigation: Awaited<ReturnType<typeof renderHome>>['navigation']) =>
+  navigation.current?.getRootState()?.routes.map((r) => r.name) ?? [];
+
+describe('the home screen', () => {
+  it('shows the home page of the shop', async () => {
+    await renderHome();
+    expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
+    expect(screen.getByText('What are you looking for ?')).toBeOnTheScreen();
+    expect(screen.getByText('SHOP BY CATEGORY')).toBeOnTheScreen();
+    expect(await screen.findByText('Women')).toBeOnTheScreen();
+    expect(screen.getByText('Gulf Threads')).toBeOnTheScreen();
+    expect(screen.getByText('Flash Deals')).toBeOnTheScreen();
+    expect(screen.getByText('New Arrivals')).toBeOnTheScreen();
+    expect(screen.getAllByText('MORE').length).toBe(4);
+    expect(screen.getAllByTestId('banner-tile')).toHaveLength(6);
+    expect(screen.getAllByText('Day').length).toBeGreaterThan(0);
+    expect(screen.getByText('LUMORA')).toBeOnTheScreen();
+  });
+
+  it('opens the quick search from its search field', async () => {
+    const { navigation } = await renderHome();
+    fireEvent.press(screen.getByTestId('home-search'));
+    expect(currentRoute(navigation)).toBe('/search');
+  });
+
+  it('sets up the push service, then loads currency, home page, badge count and token in turn, and removes the native splash', async () => {
+    const currency = jest.spyOn(CurrencyProvider.prototype, 'getCurrency');
+    const home = jest.spyOn(HomeProvider.prototype, 'getHome');
+    const prefsRead = jest.spyOn(Utils, 'getValFromPrefs');
+    const token = jest.spyOn(API, 'token');
+    await renderHome();
+
+    const order = (fn: jest.Mock | jest.SpyInstance, i = 0) => fn.mock.invocationCallOrder[i];
+    expect(mocked.setNotificationIcon).toHaveBeenCalledWith('ic_push_notification');
+    expect(mocked.toggleInAppBanner).toHaveBeenCalledWith(true);
+    expect(mocked.setNotificationListener).toHaveBeenCalledWith(backgroundNotificationListener);
+    const pushSteps = [mocked.listen, mocked.setNotificationIcon, mocked.toggleInAppBanner, mocked.setNotificationListener, mocked.register, mocked.setNotificationClickListener];
+    expect(pushSteps.map((f) => order(f))).toEqual([...pushSteps.map((f) => order(f))].sort((a, b) => a - b));
+
+    const badgeRead = prefsRead.mock.calls.findIndex(([key]) => key === 'cartItemCount');
+    const loading = [order(currency), order(home), prefsRead.mock.invocationCallOrder[badgeRead], order(token)];
+    expect(loading).toEqual([...loading].sort((a, b) => a - b));
+    expect(order(mocked.setNotificationClickListener)).toBeLessThan(order(currency));
+    expect(nativeSplash.wasRemoved).toBe(true);
+  });
+
+  it('waits for each step before the next', async () => {
+    let finishCurrency!: () => void;
+    jest.spyOn(CurrencyProvider.prototype, 'getCurrency').mockImplementation(() => new Promise<void>((r) => (finishCurrency = r)));
+    const home = jest.spyOn(HomeProvider.prototype, 'getHome');
+    await renderScreen(HomeScreen, { route: '/home' });
+    expect(home).not.toHaveBeenCalled();
+    await act(async () => finishCurrency());
+    await waitFor(() => expect(home).toHaveBeenCalledTimes(1));
+  });
+
+  it('goes on past a step that fails or throws', async () => {
+    await prefs.set('cartItemCount', 3);
+    await tokenStore.set('stored-token');
+    jest.spyOn(CurrencyProvider.prototype, 'getCurrency').mockRejectedValue(new Error('currency exploded'));
+    shop.server.faults.add('getHome', { kind: 'broken' });
+    await renderScreen(HomeScreen, { route: '/home' });
+
+    await waitFor(() => expect(bearerToken).toBe('stored-token'));
+    expect(within(screen.getByLabelText('cart')).getByText('3')).toBeOnTheScreen();
+    expect(crashReporting.reports().map((r) => (r.error as Error).message)).toEqual(['currency exploded']);
+    // The home page failed: its parts keep waiting.
+    expect(screen.queryByText('SHOP BY SELLERS')).toBeNull();
+  });
+
+  it('shows 0 on the cart badge on a first launch', async () => {
+    await renderHome();
+    expect(within(screen.getByLabelText('cart')).getByText('0')).toBeOnTheScreen();
+  });
+
+  it('stores the push token, and writes only a part of it to the debug log', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    try {
+      await renderHome();
+      await waitFor(async () => expect(await prefs.get('deviceToken')).toBe(TOKEN));
+    } finally {
+      setLogSink(null);
+    }
+    expect(lines.some((l) => l.startsWith('Device token: a1b2'))).toBe(true);
+    expect(lines.some((l) => l.includes(TOKEN))).toBe(false);
+  });
+
+  it('keeps the stored token when the push service refuses, and reports any other fault', async () => {
+    await prefs.set('deviceToken', 'earlier');
+    mocked.register.mockRejectedValueOnce(new PushPlatformError('no permission'));
+    await renderHome();
+    expect(await prefs.get('deviceToken')).toBe('earlier');
+    expect(crashReporting.reports()).toHaveLength(0);
+    screen.unmount();
+
+    const fault = new TypeError('not a push fault');
+    mocked.register.mockRejectedValueOnce(fault);
+    await renderHome();
+    await waitFor(() => expect(crashReporting.reports().map((r) => r.error)).toEqual([fault]));
+    expect(await prefs.get('deviceToken')).toBe('earlier');
+  });
+
+  it.each([
+    ['without a type', {}],
+    ['of type "regular"', { type: 'regular' }],
+  ])('opens the notifications once for a tapped notification %s, however often the home screen was made', async (_name, data) => {
+    const { navigation } = await renderHome();
+    await act(async () => navigation.current?.dispatch(StackActions.push('/home')));
+    await act(async () => navigation.current?.dispatch(StackActions.push('/home')));
+    expect(mocked.setNotificationClickListener).toHaveBeenCalledTimes(3);
+
+    tapNotification(data);
+    expect(routeNames(navigation)).toEqual(['/home', '/home', '/home', '/notifications']);
+    expect(mocked.clearBadge).toHaveBeenCalledTimes(1);
+
+    // With the newest home screen closed, the one below still answers, once.
+    act(() => navigation.current?.goBack());
+    act(() => navigation.current?.goBack());
+    tapNotification(data);
+    expect(routeNames(navigation)).toEqual(['/home', '/home', '/notifications']);
+  });
+
+  it('opens nothing for another type of notification, and still clears the badge', async () => {
+    const { navigation } = await renderHome();
+    tapNotification({ type: 'offer' });
+    expect(routeNames(navigation)).toEqual(['/home']);
+    expect(mocked.clearBadge).toHaveBeenCalledTimes(1);
+  });
+
+  it('registers and loads again each time "/home" is opened', async () => {
+    const { navigation } = await renderHome();
+    await act(async () => navigation.current?.dispatch(StackActions.push('/home')));
+    await waitFor(() => expect(seen(shop.server, 'getHome')).toHaveLength(2));
+    expect(mocked.register).toHaveBeenCalledTimes(2);
+    expect(seen(shop.server, 'getCategories')).toHaveLength(2);
+  });
+
+  it('lays the page out right to left in Arabic', async () => {
+    await renderScreen(HomeScreen, { route: '/home', language: 'ar' });
+    expect(await screen.findByText('تسوق حسب البائع')).toBeOnTheScreen();
+    expect(screen.getByText('تسوق حسب القسم')).toBeOnTheScreen();
+    expect(await screen.findByText('عروض سريعة')).toBeOnTheScreen();
+  });
+});
