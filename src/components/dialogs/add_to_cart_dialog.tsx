@@ -1,0 +1,92 @@
+import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../config/theme';
+import { useS } from '../../generated/l10n_scope';
+import { AppText } from '../../view_parts/app_text';
+
+interface Props {
+  title: string;
+  text: string;
+  onClose: () => void;
+}
+
+const LOGO = require('../../../assets/images/logo.png');
+
+/** Shown after a product went to the cart: back to shopping (leaving the product screen too) or on to the cart. */
+export function AddToCartDialog({ title, text, onClose }: Props) {
+  const s = useS();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+
+  const continueShopping = () => {
+    onClose();
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  const goToCart = () => {
+    onClose();
+    navigation.dispatch(StackActions.push('/cart'));
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <Pressable accessibilityLabel={s.close} style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} />
+      <View style={styles.centre} pointerEvents="box-none">
+        <View style={styles.frame} accessibilityViewIsModal testID="add-to-cart-dialog">
+          <View style={styles.card}>
+            <AppText style={styles.title}>{title}</AppText>
+            <AppText style={styles.text}>{text}</AppText>
+            <View style={styles.buttons}>
+              <Pressable accessibilityRole="button" onPress={continueShopping} style={[styles.button, styles.continue]}>
+                <AppText style={styles.buttonText}>{s.continueShopping}</AppText>
+              </Pressable>
+              <View style={styles.gap} />
+              <Pressable accessibilityRole="button" onPress={goToCart} style={[styles.button, styles.checkout]}>
+                <AppText style={styles.buttonText}>{s.checkout}</AppText>
+              </Pressable>
+            </View>
+          </View>
+          <View style={styles.logoDisc}>
+            <Image source={LOGO} style={styles.logo} contentFit="contain" />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  frame: { width: '100%', maxWidth: 400 },
+  card: {
+    marginTop: 45,
+    paddingTop: 55,
+    paddingHorizontal: 20,
+    paddingBottom: 20,
+    backgroundColor: colors.white,
+    borderRadius: 20,
+    alignItems: 'center',
+    boxShadow: '0 5px 5px rgba(0, 0, 0, 0.25)',
+  },
+  title: { fontSize: 22, fontWeight: '600', color: colors.black, textAlign: 'center' },
+  text: { marginTop: 15, fontSize: 14, color: colors.black, textAlign: 'center' },
+  buttons: { marginTop: 22, flexDirection: 'row', alignSelf: 'stretch' },
+  button: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  continue: { backgroundColor: 'rgba(50, 50, 50, 0.5)' },
+  checkout: { backgroundColor: colors.black },
+  gap: { width: 10 },
+  buttonText: { color: colors.white, fontSize: 14, lineHeight: 18, textAlign: 'center' },
+  logoDisc: {
+    position: 'absolute',
+    top: 0,
+    alignSelf: 'center',
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 80, height: 80, borderRadius: 35 },
+});

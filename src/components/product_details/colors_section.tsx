@@ -1,0 +1,70 @@
+import { memo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../config/theme';
+import { useS } from '../../generated/l10n_scope';
+import { HexColor, argbToCss } from '../../helpers/parsers';
+import type { Colors } from '../../models/product';
+import { SectionHeader } from '../section_header';
+
+interface Props {
+  colors: readonly Colors[];
+  onPicked: (color: Colors) => void;
+}
+
+const PICKED_ON_RED = '#2FB72F';
+const UNPICKED_BORDER = '#9E9E9E';
+
+/** The border of a picked circle: green where red would not show, on the colours named exactly "Red" and "Pink". */
+export function pickedBorderColor(colorName: string | null): string {
+  return colorName === 'Red' || colorName === 'Pink' ? PICKED_ON_RED : colors.primary;
+}
+
+function fill(code: string | null): string {
+  const argb = code === null ? null : HexColor.fromHex(code);
+  return argb === null ? 'transparent' : argbToCss(argb);
+}
+
+/** The row of colour circles; the screen gives it a new key to start it afresh with nothing picked. */
+export const ColorsSection = memo(function ColorsSection({ colors: offered, onPicked }: Props) {
+  const s = useS();
+  const [picked, setPicked] = useState(-1);
+  const [subtitle, setSubtitle] = useState('');
+
+  return (
+    <View style={styles.section} testID="colors-section">
+      <SectionHeader title={s.colors} subtitle={subtitle} />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {offered.map((color, index) => {
+          const isPicked = index === picked;
+          return (
+            <Pressable
+              key={`${index}-${color.colorId ?? ''}`}
+              accessibilityRole="button"
+              accessibilityLabel={color.colorName ?? ''}
+              accessibilityState={{ selected: isPicked }}
+              testID={`color-${index}`}
+              onPress={() => {
+                onPicked(color);
+                setSubtitle(color.colorName ?? '');
+                setPicked(index);
+              }}
+              style={[
+                styles.circle,
+                { backgroundColor: fill(color.colorCode) },
+                isPicked ? { borderWidth: 2, borderColor: pickedBorderColor(color.colorName) } : styles.unpicked,
+              ]}
+            />
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { height: 80, justifyContent: 'space-between', paddingVertical: 2 },
+  row: { alignItems: 'center' },
+  circle: { width: 50, height: 50, borderRadius: 25, marginEnd: 5 },
+  unpicked: { borderWidth: 1, borderColor: UNPICKED_BORDER },
+});

@@ -1,0 +1,189 @@
+import { errors } from '../../helpers/errors';
+import { feedback } from '../../helpers/feedback';
+import { fillPlaceholder } from '../../helpers/msg';
+import { Utils } from '../../helpers/utils';
+import { Product, type ProductData, type ProductDetails, type Colors, type Sizes } from '../../models/product';
+import { WishList } from '../../models/wishlist';
+import { CartProvider } from '../../providers/cart_provider';
+import { ChangeNotifier } from '../../providers/change_notifier';
+import { Products } from '../../providers/products';
+import type { StoreClass } from '../../providers/registry';
+import { WishListProvider } from '../../providers/wishlist_provider';
+import { logAddToCart, logViewItem } from './product_events';
+import { priceText } from './product_facts';
+import { type ChoiceMessages, ProductChoice } from './product_options';
+
+type StoreReader = <T extends ChangeNotifier>(Cls: StoreClass<T>) => T;
+
+export interface CartMessages extends ChoiceMessages {
+  error: string;
+  itemAddedToCartSuccessfully: string;
+}
+
+/** The store's current product, when it is the one with this id. */
+export function ownProduct(data: ProductData, productId: string): ProductData | null {
+  const id = data.productDetails?.id;
+  return id !== null && id !== undefined && productId.trim() !== '' && id === Number(productId) ? data : null;
+}
+
+/**
+ * The state of one product screen: its product, the customer's choice, the
+ * sign-in test and the add-to-cart step. The products store holds one current
+ * product for every product screen; this keeps the screen's own, so a related
+ * product opened above cannot take its place.
+ */
+export class ProductScreenModel extends ChangeNotifier {
+  readonly choice = new ProductChoice();
+  /** This screen's product once it has arrived. */
+  private kept: ProductData | null = null;
+  /** The screen's own load is under way. */
+  loading = true;
+  isLoggedIn = false;
+  isAddingToCart = false;
+  /** The text of the added-to-cart dialog while it is open. */
+  addedText: string | null = null;
+  private opened = false;
+  private viewLogged = false;
+
+  constructor(
+    private readonly read: StoreReader,
+    readonly productId: string,
+  ) {
+    super();
+  }
+
+  private get products(): Products {
+    return this.read(Products);
+  }
+
+  /** The product shown: the store's current one when it is this screen's, else the one kept. */
+  get data(): ProductData | null {
+    return ownProduct(this.products.productData, this.productId) ?? this.kept;
+  }
+
+  get productDetails(): ProductDetails | null {
+    return this.data?.productDetails ?? null;
+  }
+
+  /** Opening, once: the sign-in test, and the product loaded afresh. */
+  open(context: string | undefined): void {
+    if (this.opened) return;
+    this.opened = true;
+    void this.fetchData();
+    // The QR-code scanner raised the overlay while it looked the product up.
+    if (context === 'qrcode') feedback.dismissProgress();
+    void this.load();
+  }
+
+  async fetchData(): Promise<void> {
+    this.isLoggedIn = await Utils.isUserLoggedIn();
+    this.notifyListeners();
+  }
+
+  private async load(): Promise<void> {
+    const products = this.products;
+    this.loading = true;
+    this.notifyListeners();
+    products.clearProductDetails();
+    products.setLoading(true, false);
+    await products.getProductDetails(new Product(this.productId));
+    this.keepOwn();
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  private keepOwn(): void {
+    const own = ownProduct(this.products.productData, this.productId);
+    if (own) this.kept = own;
+  }
+
+  /** Follows the products store while the screen lives; returns the unsubscribe. */
+  watch(): () => void {
+    return this.products.addListener(() => {
+      this.keepOwn();
+      this.notifyListeners();
+    });
+  }
+
+  /**
+   * The screen is in view: when another product took this one's place in the
+   * store, it comes back at once (the gallery and the review form read the
+   * store), also when a load of a screen that closed lands later. Without a
+   * product of its own, the load is tried again. Returns the unsubscribe.
+   */
+  focus(): () => void {
+    const products = this.products;
+    if (!this.kept) {
+      if (this.opened && !this.loading) void this.load();
+      return () => undefined;
+    }
+    const restore = () => {
+      const kept = this.kept;
+      if (!kept || ownProduct(products.productData, this.productId)) return;
+      products.productData = kept;
+      products.setLoading(false, true);
+    };
+    restore();
+    return products.addListener(restore);
+  }
+
+  /** "view_item", once per opening, when the product is there. */
+  logViewOnce(): void {
+    const product = this.productDetails;
+    if (!product || this.viewLogged) return;
+    this.viewLogged = true;
+    logViewItem(product, priceText(product), this.choice.quantity);
+  }
+
+  setSize = (size: Sizes): void => {
+    if (this.choice.setSize(size)) this.notifyListeners();
+  };
+
+  setColor = (color: Colors): void => {
+    this.choice.setColor(color);
+  };
+
+  setQty = (quantity: number): void => {
+    this.choice.setQty(quantity);
+  };
+
+  /**
+   * Checks the choice and sends the line to the cart; a press while an add is
+   * running does nothing. A missing choice opens the error dialog; an accepted
+   * line opens the added-to-cart dialog.
+   */
+  async addToCart(messages: CartMessages): Promise<void> {
+    const product = this.productDetails;
+    if (!product || this.isAddingToCart) return;
+    if (!this.choice.validateCart(messages)) {
+      feedback.openErrorDialog(messages.error, errors);
+      return;
+    }
+    this.isAddingToCart = true;
+    this.notifyListeners();
+    const price = priceText(product);
+    const quantity = this.choice.quantity;
+    const res = await this.read(CartProvider).addtocart(this.choice.cartRequest(product, price));
+    this.isAddingToCart = false;
+    if (res.statusCode === 200) {
+      logAddToCart(product, price, quantity);
+      this.addedText = fillPlaceholder(messages.itemAddedToCartSuccessfully, product.title ?? '');
+    }
+    this.notifyListeners();
+  }
+
+  closeAddedDialog(): void {
+    this.addedText = null;
+    this.notifyListeners();
+  }
+
+  /** The heart of a signed-in customer: filled once the server has saved the product. */
+  async saveWish(): Promise<void> {
+    const product = this.productDetails;
+    if (!product) return;
+    const res = await this.read(WishListProvider).saveWishItem(new WishList({ productId: String(product.id) }));
+    if (!res.isOk || product.isWishItem === 1) return;
+    product.isWishItem = 1;
+    this.notifyListeners();
+  }
+}

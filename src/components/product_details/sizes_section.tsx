@@ -1,0 +1,63 @@
+import { memo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../config/theme';
+import { useS } from '../../generated/l10n_scope';
+import type { Sizes } from '../../models/product';
+import { AppText } from '../../view_parts/app_text';
+import { SectionHeader } from '../section_header';
+
+interface Props {
+  sizes: readonly Sizes[];
+  onPicked: (size: Sizes) => void;
+}
+
+/** The row of size chips; the chip picked has a red border and its name shows in the header. */
+export const SizesSection = memo(function SizesSection({ sizes, onPicked }: Props) {
+  const s = useS();
+  const [picked, setPicked] = useState(-1);
+  const [subtitle, setSubtitle] = useState('');
+
+  return (
+    <View style={styles.section} testID="sizes-section">
+      <SectionHeader title={s.sizes} subtitle={subtitle} />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {sizes.map((size, index) => (
+          <Pressable
+            key={`${index}-${size.sizeId ?? ''}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: index === picked }}
+            onPress={() => {
+              onPicked(size);
+              setSubtitle(size.sizeName ?? '');
+              setPicked(index);
+            }}
+            style={[styles.chip, index === picked ? styles.picked : styles.unpicked]}
+          >
+            <AppText style={styles.label}>{size.sizeName ?? ''}</AppText>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { height: 80, justifyContent: 'space-between', paddingVertical: 4 },
+  row: { alignItems: 'center' },
+  chip: {
+    minWidth: 60,
+    minHeight: 30,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    marginEnd: 5,
+    borderRadius: 15,
+    borderWidth: 1,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picked: { borderColor: colors.primary },
+  unpicked: { borderColor: colors.black },
+  label: { color: colors.black, fontSize: 12, textAlign: 'center' },
+});

@@ -1,0 +1,24 @@
+import { useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import YoutubePlayer from 'react-native-youtube-iframe';
+
+export interface YoutubePlayerViewProps {
+  videoId: string;
+}
+
+/** A product's YouTube video, 16:9 across the width it is given, with the player's own controls. */
+export default function YoutubePlayerView({ videoId }: YoutubePlayerViewProps) {
+  const [width, setWidth] = useState(0);
+  const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
+  return (
+    <View style={styles.box} onLayout={onLayout} testID="youtube-player">
+      {width > 0 ? (
+        <YoutubePlayer width={width} height={(width * 9) / 16} videoId={videoId} initialPlayerParams={{ controls: true }} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
+});

@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { YoutubePlayerViewProps } from './youtube_player';
+
+/** YouTube's ids: letters, digits, "-" and "_". Nothing else from the server goes into the address. */
+const VIDEO_ID = /^[A-Za-z0-9_-]+$/;
+
+/** The browser plays the video in YouTube's own embedded page. */
+export default function YoutubePlayerView({ videoId }: YoutubePlayerViewProps) {
+  return (
+    <View style={styles.box} testID="youtube-player">
+      {VIDEO_ID.test(videoId) ? (
+        <iframe
+          src={`https://www.youtube-nocookie.com/embed/${videoId}`}
+          title="YouTube"
+          loading="lazy"
+          allow="accelerometer; encrypted-media; gyroscope; picture-in-picture; fullscreen"
+          allowFullScreen
+          referrerPolicy="strict-origin-when-cross-origin"
+          style={{ border: 0, width: '100%', height: '100%' }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
+});
