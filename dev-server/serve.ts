@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
 import { createShopServer } from './app';
+import { setBenchListing } from './catalogue/seed';
 
 /**
  * Serves the shop's API and, when given a folder, the web build beside it on
@@ -12,6 +13,9 @@ import { createShopServer } from './app';
 const port = Number(process.env.PORT ?? 8080);
 const host = '127.0.0.1';
 const webRoot = process.argv[2] ? resolve(process.argv[2]) : null;
+
+// npm run bench: BENCH_LISTING=1000 adds a category of that many products.
+if (process.env.BENCH_LISTING) setBenchListing(Number(process.env.BENCH_LISTING));
 
 const { app } = createShopServer();
 

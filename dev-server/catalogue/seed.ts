@@ -713,6 +713,44 @@ export function findCategory(roots: readonly SeedCategory[], id: number): SeedCa
   return null;
 }
 
+/** Products of the benchmark's extra category; 0 (the default) leaves the shop as it is. */
+let benchListing = 0;
+
+/**
+ * For `npm run bench` only: the shops built after this call carry one more
+ * top-level category holding `count` products, copies of the seeded ones
+ * under ids of their own, so a listing can run to many pages.
+ */
+export function setBenchListing(count: number): void {
+  benchListing = Math.max(0, Math.floor(count));
+}
+
+export const BENCH_CATEGORY_SLUG = 'bench-listing';
+
+function addBenchListing(roots: SeedCategory[], products: SeedProduct[], count: number): void {
+  let maxId = 0;
+  const walk = (c: SeedCategory) => {
+    maxId = Math.max(maxId, c.id);
+    c.children.forEach(walk);
+  };
+  roots.forEach(walk);
+  const category: SeedCategory = { id: maxId + 1, name: n('Bench Listing', 'قائمة القياس'), slug: BENCH_CATEGORY_SLUG, parentId: 0, children: [] };
+  roots.push(category);
+  const originals = products.length;
+  for (let i = 0; i < count; i++) {
+    const base = products[i % originals] as SeedProduct;
+    const id = originals + i + 1;
+    products.push({
+      ...base,
+      id,
+      categoryId: category.id,
+      slug: `${slugify(base.title.en)}-${id}`,
+      itemCode: `LUM-${String(id).padStart(5, '0')}`,
+      reviews: base.reviews.map((r, k) => ({ ...r, id: id * 10 + k })),
+    });
+  }
+}
+
 export function createShopSeed(seed = 20250): ShopSeed {
   const rng = seeded(seed);
   const { roots, leaves } = buildCategories();
@@ -734,5 +772,7 @@ export function createShopSeed(seed = 20250): ShopSeed {
     categoryLink(bySlug('educational-toys'), 15),
     productLink(featured[21] as SeedProduct, 16),
   ];
+  // Last, so the seeded shop stays the same with or without it.
+  if (benchListing > 0) addBenchListing(roots, products, benchListing);
   return { categories: roots, vendors: VENDORS, products, sections, slides, banners, colors: COLORS };
 }

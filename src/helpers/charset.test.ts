@@ -1,4 +1,6 @@
-import { decodeBytes } from './charset';
+import * as fc from 'fast-check';
+
+import { MalformedTextError, decodeBytes, decodeUtf8, decodeUtf8Bytewise, hasStrictTextDecoder } from './charset';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
@@ -28,4 +30,48 @@ describe('decodeBytes', () => {
   ])('rejects %s', (_name, bytes, type) => {
     expect(() => decodeBytes(bytes, type)).toThrow();
   });
+});
+
+describe.each([
+  ['the platform decoder', decodeUtf8],
+  ['the byte-wise decoder', decodeUtf8Bytewise],
+])('%s', (_name, decode) => {
+  it.each([
+    ['Arabic', utf8('فستان أحمر'), 'فستان أحمر'],
+    ['four-byte characters', utf8('🛒 ok'), '🛒 ok'],
+    ['a byte-order mark dropped', Uint8Array.from([0xef, 0xbb, 0xbf, 0x7b, 0x7d]), '{}'],
+    ['nothing', new Uint8Array(0), ''],
+  ])('reads %s', (_case, bytes, expected) => {
+    expect(decode(bytes)).toBe(expected);
+  });
+
+  it.each([
+    ['a stray continuation byte', [0x41, 0x80]],
+    ['an overlong form', [0xc0, 0xaf]],
+    ['an overlong three-byte form', [0xe0, 0x80, 0xaf]],
+    ['a surrogate', [0xed, 0xa0, 0x80]],
+    ['a code point past U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+    ['a cut-off sequence', [0xe2, 0x82]],
+  ])('rejects %s', (_case, bytes) => {
+    expect(() => decode(Uint8Array.from(bytes))).toThrow(MalformedTextError);
+  });
+});
+
+it('the platform and the byte-wise decoders agree on any bytes', () => {
+  // Node has a strict decoder: without it this would compare the byte-wise one with itself.
+  expect(hasStrictTextDecoder).toBe(true);
+  const outcome = (decode: (b: Uint8Array) => string, bytes: Uint8Array) => {
+    try {
+      return decode(bytes);
+    } catch (e) {
+      return e instanceof MalformedTextError ? 'malformed' : e;
+    }
+  };
+  fc.assert(
+    fc.property(fc.uint8Array({ maxLength: 24 }), fc.string({ unit: 'grapheme' }), (raw, text) => {
+      for (const bytes of [raw, utf8(text)]) {
+        expect(outcome(decodeUtf8, bytes)).toEqual(outcome(decodeUtf8Bytewise, bytes));
+      }
+    }),
+  );
 });

@@ -48,8 +48,43 @@ export function decodeAscii(bytes: Uint8Array): string {
   return decodeLatin1(bytes);
 }
 
-/** Strict UTF-8: rejects overlong forms, surrogates, stray and missing continuation bytes. */
+/** The platform's strict decoder where it has one: an order of magnitude faster than reading byte by byte. */
+const nativeUtf8 = strictTextDecoder();
+
+/** Whether UTF-8 is read by the platform's decoder here. */
+export const hasStrictTextDecoder = nativeUtf8 !== null;
+
+function strictTextDecoder(): ((bytes: Uint8Array) => string) | null {
+  if (typeof TextDecoder !== 'function') return null;
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder('utf-8', { fatal: true });
+  } catch {
+    return null;
+  }
+  try {
+    // A decoder that lets a malformed sequence through is no use here.
+    decoder.decode(Uint8Array.from([0xc3, 0x28]));
+    return null;
+  } catch {
+    // It rejects it, as it should.
+  }
+  return (bytes) => {
+    try {
+      return decoder.decode(bytes);
+    } catch {
+      throw new MalformedTextError('malformed UTF-8');
+    }
+  };
+}
+
+/** Strict UTF-8: rejects overlong forms, surrogates, stray and missing continuation bytes; drops a leading byte-order mark. */
 export function decodeUtf8(bytes: Uint8Array): string {
+  return nativeUtf8 ? nativeUtf8(bytes) : decodeUtf8Bytewise(bytes);
+}
+
+/** The same rules, byte by byte, for platforms without a strict TextDecoder. */
+export function decodeUtf8Bytewise(bytes: Uint8Array): string {
   const codes: number[] = [];
   let out = '';
   let i = 0;

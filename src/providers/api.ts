@@ -112,7 +112,8 @@ export class API {
     try {
       const json = JSON.stringify(body);
       const answer = await sendWithRetry(url, { method: 'POST', headers: API.headers, body: json });
-      if (log) {
+      // The log is written in development only; a release build must not decode and re-encode every answer for it.
+      if (log && __DEV__) {
         debugLog('url ==>', url);
         debugLog('jsonbody ==>', JSON.stringify(redact(body)));
         debugLog(answer.status, redactBodyText(bodyText(answer)));

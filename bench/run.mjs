@@ -1,0 +1,748 @@
+// npm run bench: builds the web app and a blank Expo web app, serves both from the development shop
+// server on loopback ports, drives Debian's headless chromium at a phone's viewport and prints one table
+// (and bench/results.json) of medians, spreads and ratios to floors measured in this same run.
+//
+//   BENCH_RUNS=n        runs per figure (at least 5; default 5, the start-up figure takes 2 more)
+//   BENCH_SKIP_BUILD=1  reuse the builds of the last run (same ports are not needed: the origin is kept)
+//   BENCH_ONLY=a,b      only these figures, of: start, scroll, memory, parse (for working on one)
+//   BENCH_PICTURES=svg  serve the shop server's pictures as they are (SVG) instead of as PNG (below)
+//   CHROMIUM_PATH=...   the browser, else chromium on PATH
+//
+// The shop server draws its pictures as SVG. A browser lays out and paints every distinct SVG picture
+// on the page's main thread, a cost the shop's photos (JPEG/WebP, decoded off the main thread) never
+// have; at a brisk scroll it alone drops most frames. So the bench hands the app each picture as a PNG
+// of the same drawing (rendered once here with resvg), and the figures measure the app, not the stand-in.
+import { execFileSync, execSync, spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import os from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { Resvg } from '@resvg/resvg-js';
+import { chromium, devices } from 'playwright-core';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const OUT = join(ROOT, 'node_modules', '.cache', 'lumora-bench');
+const WEB_DIR = join(OUT, 'web');
+const BLANK_DIR = join(OUT, 'blank');
+const LOGS = join(OUT, 'logs');
+const RESULTS = join(ROOT, 'bench', 'results.json');
+
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+const START_RUNS = RUNS + 2;
+const SKIP_BUILD = process.env.BENCH_SKIP_BUILD === '1';
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,scroll,memory,parse').split(',').map((x) => x.trim()));
+
+/**
+ * What "the home screen shows" means: its first product section (its title is its first text)
+ * drawn. The sections come with the home answer; at 390x844 they sit below the fold.
+ */
+const HOME_SECTION_TITLE = '[data-testid="home-section"]';
+/** The blank app's one text. */
+const BLANK_TEXT = '[data-testid="blank-text"]';
+const PRODUCT_CARD = '[data-testid^="product-card-"]';
+/** The product screen's root. */
+const PRODUCT_SCREEN = '[data-testid="product-details"]';
+/** The category the bench switch of the shop server adds (BENCH_LISTING). */
+const BENCH_CATEGORY = 'Bench Listing';
+const BENCH_PRODUCTS = 1000;
+const PAGE_SIZE = 20;
+/** The listing is scrolled at this fixed speed, a brisk flick on a phone. */
+const SCROLL_PX_PER_S = 4000;
+const LONG_TASK_MS = 50;
+const SLOW_FRAME_MS = 20;
+const PRODUCT_SCREENS = 20;
+
+const PICTURES = process.env.BENCH_PICTURES === 'svg' ? 'svg' : 'png';
+
+const GOALS = {
+  firstLoadJs: 4,
+  homeShown: 2.5,
+  longTasksAfterFirstPage: 0,
+  framesWithin: 0.95,
+  parse: 2,
+  memory: 1.1,
+};
+
+// --- processes ----------------------------------------------------------------------------
+
+const started = [];
+
+function log(line) {
+  process.stderr.write(`[bench] ${line}\n`);
+}
+
+function run(name, command, args, options = {}) {
+  const file = join(LOGS, `${name}.log`);
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(command, args, { cwd: ROOT, ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      writeFileSync(file, output);
+      if (code === 0) resolvePromise(output);
+      else reject(new Error(`${name} failed (exit ${code}); its output is in ${file}:\n${output.slice(-3000)}`));
+    });
+  });
+}
+
+function freePort() {
+  return new Promise((resolvePromise, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolvePromise(port));
+    });
+  });
+}
+
+/** The development shop server serving `webDir`; its own process group, so stopping it stops tsx too. */
+async function startServer(name, webDir, port, env = {}) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'dev-server/serve.ts', webDir], {
+    cwd: ROOT,
+    env: { ...process.env, ...env, PORT: String(port) },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  started.push(child);
+  let output = '';
+  child.stdout.on('data', (d) => (output += d));
+  child.stderr.on('data', (d) => (output += d));
+  child.on('exit', () => writeFileSync(join(LOGS, `${name}.log`), output));
+  const origin = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 200; i++) {
+    if (child.exitCode !== null) throw new Error(`${name} server stopped:\n${output}`);
+    try {
+      const res = await fetch(`${origin}/api/getCurrency`);
+      if (res.ok) return origin;
+    } catch {
+      // not listening yet
+    }
+    await sleep(100);
+  }
+  throw new Error(`${name} server did not start:\n${output}`);
+}
+
+function stopAll() {
+  for (const child of started) {
+    if (child.exitCode === null && child.pid) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+  }
+}
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("No chromium on PATH: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+// --- builds -------------------------------------------------------------------------------
+
+async function build(origin) {
+  const meta = join(OUT, 'build.json');
+  if (SKIP_BUILD && existsSync(meta)) {
+    const kept = JSON.parse(readFileSync(meta, 'utf8'));
+    log(`reusing the builds for ${kept.origin}`);
+    return kept.origin;
+  }
+  // A failed build must not be taken for a finished one next time.
+  rmSync(meta, { force: true });
+  log('building the web app and the blank app');
+  const t0 = Date.now();
+  // Each build keeps its Metro cache (under the temporary folder) to itself: the cache does not key on
+  // the inlined API address, and other builds of this tree (the browser tests) may run at the same time.
+  const webTmp = join(OUT, 'tmp-web');
+  const blankTmp = join(OUT, 'tmp-blank');
+  mkdirSync(webTmp, { recursive: true });
+  mkdirSync(blankTmp, { recursive: true });
+  await Promise.all([
+    run('build-web', process.execPath, ['scripts/build_web.mjs', origin, WEB_DIR], { env: { ...process.env, TMPDIR: webTmp } }),
+    run('build-blank', process.execPath, [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '-p', 'web', '--output-dir', BLANK_DIR, '--clear'], {
+      cwd: join(ROOT, 'bench', 'blank-app'),
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: blankTmp },
+    }),
+  ]);
+  writeFileSync(meta, JSON.stringify({ origin }));
+  log(`built in ${((Date.now() - t0) / 1000).toFixed(0)} s`);
+  return origin;
+}
+
+// --- statistics ---------------------------------------------------------------------------
+
+function median(xs) {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+function summary(runs) {
+  return { runs, median: median(runs), min: Math.min(...runs), max: Math.max(...runs) };
+}
+
+// --- the page's own instruments -------------------------------------------------------------
+
+/**
+ * Installed before any script of the page: the stored preferences, long tasks, and the moment the
+ * element of `marker` (its first match holding text) is shown: the start of the frame after the one
+ * that first drew it (two animation frames after it appeared). Element Timing's paint time is kept
+ * beside it where the browser reports one; it reports none for text outside the viewport.
+ */
+function instruments({ marker, prefs }) {
+  if (prefs) for (const [k, v] of Object.entries(prefs)) localStorage.setItem(k, v);
+  performance.setResourceTimingBufferSize(100000);
+  const b = { marker, foundAt: null, shownAt: null, paintedAt: null, longTasks: [], pages: 0, lastPageAt: 0, pageTimes: [] };
+  window.__bench = b;
+  /** The scrolling container around the first of the `card` elements on screen. */
+  b.scroller = (card) => {
+    const onScreen = (el) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+    };
+    let el = [...document.querySelectorAll(card)].find(onScreen)?.parentElement ?? null;
+    while (el && !(el.scrollHeight > el.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
+    if (!el) throw new Error('no scrolling container around the product cards');
+    return el;
+  };
+  // Listing pages answered, counted as they come so the scroll loop reads them for free.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (!e.name.includes('/api/getProducts')) continue;
+      b.pages++;
+      b.lastPageAt = Math.max(b.lastPageAt, e.responseEnd);
+      b.pageTimes.push(e.responseEnd);
+    }
+  }).observe({ type: 'resource', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) b.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.identifier === 'bench-marker' && b.paintedAt === null) b.paintedAt = e.renderTime || e.loadTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+  const check = () => {
+    if (b.foundAt !== null || !b.marker) return;
+    const el = [...document.querySelectorAll(b.marker)].find((e) => e.textContent.trim() !== '');
+    if (!el) return;
+    b.foundAt = performance.now();
+    // Element Timing reports text painted in elements that carry the attribute before their first paint.
+    el.setAttribute('elementtiming', 'bench-marker');
+    for (const inner of el.querySelectorAll('*')) inner.setAttribute('elementtiming', 'bench-marker');
+    requestAnimationFrame(() => {
+      requestAnimationFrame((t) => {
+        b.shownAt = t;
+      });
+    });
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+const PREFS = { langIsInit: 'true', langSettings: '"en"' };
+
+// --- pictures --------------------------------------------------------------------------------
+
+const fontDir = join(ROOT, 'node_modules', '@expo-google-fonts', 'noto-kufi-arabic');
+const FONTS = {
+  fontFiles: ['400Regular/NotoKufiArabic_400Regular.ttf', '700Bold/NotoKufiArabic_700Bold.ttf'].map((f) => join(fontDir, f)),
+  loadSystemFonts: false,
+  defaultFontFamily: 'Noto Kufi Arabic',
+};
+const pngs = new Map();
+
+/** The PNG of one of the server's pictures (null when the server has none), made once per run. */
+function pngOf(url) {
+  let png = pngs.get(url);
+  if (!png) {
+    png = fetch(url).then(async (res) => (res.ok ? new Resvg(await res.text(), { font: FONTS }).render().asPng() : null));
+    pngs.set(url, png);
+  }
+  return png;
+}
+
+async function picturesAsPng(context, origin) {
+  if (PICTURES === 'svg') return;
+  await context.route(`${origin}/api/images/**`, async (route) => {
+    const body = await pngOf(route.request().url()).catch(() => null);
+    if (!body) return route.fulfill({ status: 404, body: '' });
+    return route.fulfill({ status: 200, contentType: 'image/png', body, headers: { 'cache-control': 'public, max-age=86400' } });
+  });
+}
+
+/** Renders the listing's pictures before the first run, so every run meets them ready. */
+async function preparePictures(origin) {
+  if (PICTURES === 'svg') return;
+  const urls = [];
+  for (let id = 1; id <= 300 + BENCH_PRODUCTS; id++) urls.push(`${origin}/api/images/product/${id}-small.svg`);
+  for (let i = 0; i < urls.length; i += 16) await Promise.all(urls.slice(i, i + 16).map(pngOf));
+}
+
+async function newPage(browser, { marker, prefs, origin }) {
+  const { defaultBrowserType: _type, ...phone } = devices['Pixel 7'];
+  const context = await browser.newContext({ ...phone, viewport: { width: 390, height: 844 } });
+  if (origin) await picturesAsPng(context, origin);
+  await context.addInitScript(instruments, { marker, prefs: prefs ?? null });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/** Waits for the marker; its paint time from navigation start, in ms. */
+async function markerTime(page, timeout = 30_000) {
+  await page.waitForFunction(() => window.__bench && window.__bench.shownAt !== null, null, { timeout, polling: 50 });
+  // Element Timing entries arrive a little after the paint.
+  await sleep(150);
+  return page.evaluate(() => {
+    const b = window.__bench;
+    return { at: b.shownAt, paintedAt: b.paintedAt };
+  });
+}
+
+// --- figures: first-load JavaScript and start ------------------------------------------------
+
+async function loadOnce(browser, origin, dir, marker, prefs) {
+  // Only the app shows the shop's pictures.
+  const { context, page } = await newPage(browser, { marker, prefs, origin: prefs ? origin : null });
+  try {
+    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    const shown = await markerTime(page);
+    const scripts = await page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.initiatorType === 'script' && e.startTime <= before)
+          .map((e) => new URL(e.name).pathname),
+      shown.at,
+    );
+    let gzip = 0;
+    let raw = 0;
+    for (const path of scripts) {
+      const bytes = readFileSync(join(dir, decodeURIComponent(path)));
+      raw += bytes.length;
+      gzip += gzipSync(bytes, { level: 9 }).length;
+    }
+    return { ms: shown.at, paintedAt: shown.paintedAt, gzip, raw, scripts };
+  } finally {
+    await context.close();
+  }
+}
+
+async function startFigures(browser, appOrigin, blankOrigin) {
+  log(`first load and start: ${START_RUNS} cold loads of each app`);
+  // One discarded pair warms the servers and the file cache.
+  await loadOnce(browser, blankOrigin, BLANK_DIR, BLANK_TEXT);
+  await loadOnce(browser, appOrigin, WEB_DIR, HOME_SECTION_TITLE, PREFS);
+  const app = [];
+  const blank = [];
+  for (let i = 0; i < START_RUNS; i++) {
+    // Alternate which goes first, so neither always meets the busier moment.
+    if (i % 2 === 0) {
+      app.push(await loadOnce(browser, appOrigin, WEB_DIR, HOME_SECTION_TITLE, PREFS));
+      blank.push(await loadOnce(browser, blankOrigin, BLANK_DIR, BLANK_TEXT));
+    } else {
+      blank.push(await loadOnce(browser, blankOrigin, BLANK_DIR, BLANK_TEXT));
+      app.push(await loadOnce(browser, appOrigin, WEB_DIR, HOME_SECTION_TITLE, PREFS));
+    }
+  }
+  return { app, blank };
+}
+
+// --- figures: listing scroll and memory --------------------------------------------------------
+
+/**
+ * From a cold start to the bench category's listing, the way a shopper goes: the drawer's category
+ * tree. Taps, as on a phone: a mouse left over the list would hover the cards it passes while scrolling.
+ */
+async function openBenchListing(browser, origin) {
+  const { context, page } = await newPage(browser, { marker: HOME_SECTION_TITLE, prefs: PREFS, origin });
+  await page.goto(`${origin}/`, { waitUntil: 'commit' });
+  await markerTime(page);
+  await page.getByRole('button', { name: 'menu' }).locator('visible=true').first().tap();
+  const drawer = page.getByTestId('app-drawer');
+  await drawer.getByText('Categories', { exact: true }).tap();
+  await drawer.getByText(BENCH_CATEGORY, { exact: true }).tap();
+  await page.locator(`${PRODUCT_CARD} >> visible=true`).first().waitFor({ timeout: 30_000 });
+  return { context, page };
+}
+
+/** Scrolls the listing top to bottom at a fixed speed, through all its pages, in the page's own frames. */
+function scrollThrough({ card, pxPerS, pages, maxMs, slowFrameMs }) {
+  const scroller = window.__bench.scroller(card);
+  const b = window.__bench;
+  return new Promise((done) => {
+    const startedAt = performance.now();
+    const frames = [];
+    const frameEnds = [];
+    let last = startedAt;
+    let position = scroller.scrollTop;
+    const step = (now) => {
+      const dt = now - last;
+      last = now;
+      frames.push(dt);
+      frameEnds.push(now);
+      const end = scroller.scrollHeight - scroller.clientHeight;
+      position = Math.min(end, position + (pxPerS * dt) / 1000);
+      scroller.scrollTop = position;
+      const finished = b.pages >= pages && scroller.scrollTop >= end - 1 && now - b.lastPageAt > 1000;
+      if (finished || now - startedAt > maxMs) {
+        done({
+          startedAt,
+          ms: now - startedAt,
+          frames: frames.length,
+          slowFrames: frames.filter((f) => f > slowFrameMs).length,
+          // Slow frames within 250 ms after a page answer: the cost of taking a page in.
+          slowNearPage: frameEnds.filter((t, i) => frames[i] > slowFrameMs && b.pageTimes.some((p) => t >= p && t - p < 250)).length,
+          worstFrame: Math.max(...frames),
+          pages: b.pages,
+          scrolledTo: scroller.scrollTop,
+          height: scroller.scrollHeight,
+          timedOut: !finished,
+        });
+        return;
+      }
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame((t) => {
+      last = t;
+      requestAnimationFrame(step);
+    });
+  });
+}
+
+async function scrollOnce(browser, origin) {
+  const { context, page } = await openBenchListing(browser, origin);
+  try {
+    // Let the first page settle: what follows is what scrolling costs.
+    await sleep(1000);
+    const result = await page.evaluate(scrollThrough, {
+      card: PRODUCT_CARD,
+      pxPerS: SCROLL_PX_PER_S,
+      pages: BENCH_PRODUCTS / PAGE_SIZE,
+      maxMs: 150_000,
+      slowFrameMs: SLOW_FRAME_MS,
+    });
+    const longTasks = await page.evaluate(
+      ({ from, min }) => window.__bench.longTasks.filter((t) => t.start >= from && t.duration > min),
+      { from: result.startedAt, min: LONG_TASK_MS },
+    );
+    return {
+      ...result,
+      longTasks: longTasks.length,
+      longestTask: longTasks.length ? Math.max(...longTasks.map((t) => t.duration)) : 0,
+      framesWithin: 1 - result.slowFrames / result.frames,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * What the browser itself manages on this machine right now: a plain page of 120 rows of two text
+ * boxes, scrolled the same way. Not a goal; it tells a slow app from a busy machine.
+ */
+const PLAIN_LIST = `<!doctype html><meta name="viewport" content="width=device-width"><style>
+body{margin:0}#list{height:100vh;overflow-y:auto}.row{display:flex;gap:5px;height:320px;margin-bottom:5px}
+.card{flex:1;border:1px solid #ddd;padding:8px;font:14px sans-serif}.pic{height:200px;background:#eee}</style>
+<div id="list">${Array.from({ length: 120 }, (_, i) => `<div class="row">${[0, 1].map((k) => `<div class="card"><div class="pic"></div>Product ${2 * i + k}<br>12.500 KD</div>`).join('')}</div>`).join('')}</div>`;
+
+async function plainScrollOnce(browser, blankOrigin) {
+  const { context, page } = await newPage(browser, { marker: null });
+  try {
+    await page.goto(`${blankOrigin}/bench-plain-list.html`);
+    await sleep(500);
+    const result = await page.evaluate(scrollThrough, { card: '.card', pxPerS: SCROLL_PX_PER_S, pages: 0, maxMs: 60_000, slowFrameMs: SLOW_FRAME_MS });
+    return { ...result, framesWithin: 1 - result.slowFrames / result.frames };
+  } finally {
+    await context.close();
+  }
+}
+
+async function heapAfterCollection(cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** Opens the product of one card and comes back to the listing, with the app bar's back button. */
+async function openAndLeave(page, id) {
+  await page.locator(`[data-testid="${id}"] >> visible=true`).first().tap();
+  await page.locator(`${PRODUCT_SCREEN} >> visible=true`).first().waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'back' }).locator('visible=true').first().tap();
+  await page.locator(`${PRODUCT_CARD} >> visible=true`).first().waitFor({ timeout: 15_000 });
+}
+
+/**
+ * The heap after the listing and one product screen (the code and caches a first visit makes once),
+ * and after `PRODUCT_SCREENS` more product screens opened and left. The list is not scrolled, so it
+ * holds the same products and cells throughout: the cards on screen are opened in turn.
+ */
+async function memoryOnce(browser, origin) {
+  const { context, page } = await openBenchListing(browser, origin);
+  try {
+    const cdp = await context.newCDPSession(page);
+    await sleep(500);
+    const cold = await heapAfterCollection(cdp);
+    const ids = await page.locator(`${PRODUCT_CARD} >> visible=true`).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    await openAndLeave(page, ids[0]);
+    await sleep(500);
+    const before = await heapAfterCollection(cdp);
+    for (let i = 0; i < PRODUCT_SCREENS; i++) await openAndLeave(page, ids[(i + 1) % ids.length]);
+    await sleep(500);
+    const after = await heapAfterCollection(cdp);
+    return { cold, before, after, ratio: after / before, coldRatio: after / cold, products: ids.length };
+  } finally {
+    await context.close();
+  }
+}
+
+// --- parse -----------------------------------------------------------------------------------
+
+async function parseFigures() {
+  log(`parsing: ${BENCH_PRODUCTS} products through the models and through JSON.parse`);
+  const out = await run('parse', process.execPath, ['--import', 'tsx', 'bench/parse.ts', '--json'], {
+    env: { ...process.env, BENCH_RUNS: String(START_RUNS) },
+  });
+  return JSON.parse(out.trim().split('\n').pop());
+}
+
+// --- report ----------------------------------------------------------------------------------
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (x) => `${x.toFixed(x < 10 ? 2 : 0)} ms`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const pct = (x) => `${(x * 100).toFixed(1)} %`;
+
+function row(name, value, fmt, floor, ratio, goal, met) {
+  return {
+    figure: name,
+    median: fmt(value.median),
+    spread: `${fmt(value.min)} – ${fmt(value.max)}`,
+    floor: floor === null ? '—' : fmt(floor.median),
+    ratio: ratio === null ? '—' : `${ratio.toFixed(2)} ×`,
+    goal,
+    met: met ? 'yes' : 'NO',
+  };
+}
+
+function printTable(rows) {
+  const cols = ['figure', 'median', 'spread', 'floor', 'ratio', 'goal', 'met'];
+  const widths = cols.map((c) => Math.max(c.length, ...rows.map((r) => String(r[c]).length)));
+  const line = (cells) => `| ${cells.map((c, i) => String(c).padEnd(widths[i])).join(' | ')} |`;
+  console.log(line(cols));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const r of rows) console.log(line(cols.map((c) => r[c])));
+}
+
+async function main() {
+  mkdirSync(LOGS, { recursive: true });
+  const t0 = Date.now();
+  const loadAtStart = os.loadavg()[0];
+  const kept = SKIP_BUILD && existsSync(join(OUT, 'build.json')) ? JSON.parse(readFileSync(join(OUT, 'build.json'), 'utf8')) : null;
+  const appPort = kept ? Number(new URL(kept.origin).port) : await freePort();
+  const appOrigin = await build(`http://127.0.0.1:${appPort}`);
+  const blankPort = await freePort();
+
+  const parse = ONLY.has('parse') ? await parseFigures() : null;
+
+  log('starting the shop servers');
+  await startServer('server-app', WEB_DIR, appPort, { BENCH_LISTING: String(BENCH_PRODUCTS) });
+  const blankOrigin = await startServer('server-blank', BLANK_DIR, blankPort);
+  if (PICTURES === 'png') {
+    log('rendering the shop\'s pictures as PNG');
+    await preparePictures(appOrigin);
+  }
+
+  const executablePath = chromiumPath();
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--enable-precise-memory-info',
+    ],
+  });
+  const missing = [];
+  let start = null;
+  const scroll = [];
+  const plainScroll = [];
+  let memory = [];
+  try {
+    if (ONLY.has('start')) start = await startFigures(browser, appOrigin, blankOrigin);
+    if (!ONLY.has('scroll')) {
+      // left out on purpose
+    } else if (routeExists('/product-listing')) {
+      log(`listing scroll: ${RUNS} runs through ${BENCH_PRODUCTS} products at ${SCROLL_PX_PER_S} px/s, and a plain page`);
+      writeFileSync(join(BLANK_DIR, 'bench-plain-list.html'), PLAIN_LIST);
+      for (let i = 0; i < RUNS; i++) {
+        scroll.push(await scrollOnce(browser, appOrigin));
+        plainScroll.push(await plainScrollOnce(browser, blankOrigin));
+      }
+    } else {
+      missing.push('listing scroll: "/product-listing" is not in src/navigation/routes.tsx yet');
+    }
+    if (!ONLY.has('memory')) {
+      // left out on purpose
+    } else if (routeExists('/product-listing') && routeExists('/productDetails')) {
+      log(`memory: ${RUNS} runs of ${PRODUCT_SCREENS} product screens`);
+      // Heap figures do not depend on timing: the runs go side by side.
+      memory = await Promise.all(Array.from({ length: RUNS }, () => memoryOnce(browser, appOrigin)));
+    } else {
+      missing.push('memory: "/productDetails" is not in src/navigation/routes.tsx yet');
+    }
+  } finally {
+    await browser.close();
+    stopAll();
+  }
+
+  const figures = {};
+  const rows = [];
+
+  if (start) addStartFigures(start, figures, rows);
+  if (scroll.length) {
+    const tasks = summary(scroll.map((r) => r.longTasks));
+    const within = summary(scroll.map((r) => r.framesWithin));
+    figures.listingScroll = {
+      products: BENCH_PRODUCTS,
+      pxPerS: SCROLL_PX_PER_S,
+      runs: scroll,
+      longTasksAfterFirstPage: tasks,
+      framesWithin20ms: within,
+      goal: `no long task (> ${LONG_TASK_MS} ms) after the first page; >= ${pct(GOALS.framesWithin)} of frames within ${SLOW_FRAME_MS} ms`,
+      met: tasks.max <= GOALS.longTasksAfterFirstPage && within.median >= GOALS.framesWithin && scroll.every((r) => !r.timedOut),
+    };
+    rows.push(row('listing scroll: long tasks', tasks, (x) => String(x), null, null, 'none after the first page', tasks.max === 0));
+    const plain = summary(plainScroll.map((r) => r.framesWithin));
+    figures.listingScroll.plainPage = { runs: plainScroll, framesWithin20ms: plain };
+    rows.push(row(`listing scroll: frames ≤ ${SLOW_FRAME_MS} ms`, within, pct, plain, null, `≥ ${pct(GOALS.framesWithin)}`, within.median >= GOALS.framesWithin));
+  }
+
+  if (parse) {
+    figures.parse = {
+      unit: 'ms per read',
+      bytes: parse.bytes,
+      products: parse.products,
+      app: summary(parse.appMs),
+      floor: summary(parse.floorMs),
+    };
+    figures.parse.ratio = figures.parse.app.median / figures.parse.floor.median;
+    figures.parse.met = figures.parse.ratio <= GOALS.parse;
+    rows.push(row('parsing 1,000 products', figures.parse.app, ms, figures.parse.floor, figures.parse.ratio, `≤ ${GOALS.parse} × floor`, figures.parse.met));
+  }
+
+  if (memory.length) {
+    const after = summary(memory.map((r) => r.after));
+    const before = summary(memory.map((r) => r.before));
+    const ratio = median(memory.map((r) => r.ratio));
+    figures.memory = {
+      unit: 'bytes of JS heap after a forced collection',
+      floorIs: 'the heap after the listing and one product screen opened and left (a first visit compiles and caches once)',
+      runs: memory,
+      app: after,
+      floor: before,
+      ratio,
+      // Against the heap before any product screen, first visit included.
+      coldFloor: summary(memory.map((r) => r.cold)),
+      coldRatio: median(memory.map((r) => r.coldRatio)),
+      met: ratio <= GOALS.memory,
+    };
+    rows.push(row(`memory after ${PRODUCT_SCREENS} product screens`, after, mb, before, ratio, `≤ ${GOALS.memory} × floor`, figures.memory.met));
+  }
+
+  const results = {
+    date: new Date().toISOString(),
+    machine: {
+      cpus: os.cpus().length,
+      // Other work on the machine slows every figure; the ratios to floors measured alongside less so.
+      loadAverage: { start: loadAtStart, end: os.loadavg()[0] },
+      node: process.version,
+      chromium: execFileSync(executablePath, ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim(),
+    },
+    viewport: '390x844',
+    pictures: PICTURES,
+    runs: RUNS,
+    seconds: Math.round((Date.now() - t0) / 1000),
+    figures,
+    missing,
+    table: rows,
+  };
+  writeFileSync(RESULTS, `${JSON.stringify(results, null, 2)}\n`);
+  console.log('');
+  printTable(rows);
+  for (const m of missing) console.log(`not measured: ${m}`);
+  console.log(`\n${RESULTS} (${results.seconds} s; load average ${loadAtStart.toFixed(1)} at the start on ${os.cpus().length} cores)`);
+}
+
+function addStartFigures(start, figures, rows) {
+  const jsApp = summary(start.app.map((r) => r.gzip));
+  const jsBlank = summary(start.blank.map((r) => r.gzip));
+  const jsRatio = jsApp.median / jsBlank.median;
+  figures.firstLoadJs = {
+    unit: 'bytes gzip -9',
+    app: jsApp,
+    floor: jsBlank,
+    ratio: jsRatio,
+    goal: `<= ${GOALS.firstLoadJs} x floor`,
+    met: jsRatio <= GOALS.firstLoadJs,
+    rawBytes: { app: median(start.app.map((r) => r.raw)), floor: median(start.blank.map((r) => r.raw)) },
+    scripts: { app: start.app[0].scripts, floor: start.blank[0].scripts },
+  };
+  rows.push(row('first-load JS (gzip)', jsApp, kb, jsBlank, jsRatio, `≤ ${GOALS.firstLoadJs} × floor`, figures.firstLoadJs.met));
+
+  const shownApp = summary(start.app.map((r) => r.ms));
+  const shownBlank = summary(start.blank.map((r) => r.ms));
+  const shownRatio = shownApp.median / shownBlank.median;
+  figures.homeShown = {
+    unit: 'ms from navigation start',
+    marker: HOME_SECTION_TITLE,
+    app: shownApp,
+    floor: shownBlank,
+    ratio: shownRatio,
+    goal: `<= ${GOALS.homeShown} x floor`,
+    met: shownRatio <= GOALS.homeShown,
+    // Element Timing's paint time where the browser reported one (none for text below the fold).
+    paintedAt: { app: start.app.map((r) => r.paintedAt), floor: start.blank.map((r) => r.paintedAt) },
+  };
+  rows.push(row('home content shown', shownApp, ms, shownBlank, shownRatio, `≤ ${GOALS.homeShown} × floor`, figures.homeShown.met));
+
+}
+
+function routeExists(route) {
+  const routes = readFileSync(join(ROOT, 'src', 'navigation', 'routes.tsx'), 'utf8');
+  return routes.includes(`'${route}'`);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  process.on('SIGINT', () => {
+    stopAll();
+    process.exit(130);
+  });
+  main().catch((e) => {
+    stopAll();
+    console.error(e);
+    process.exit(1);
+  });
+}
+
+// For working on one figure by hand.
+export { memoryOnce, scrollOnce, loadOnce, openBenchListing, scrollThrough, startServer, stopAll, chromiumPath, newPage, markerTime, PRODUCT_CARD, PREFS, HOME_SECTION_TITLE, WEB_DIR };
