@@ -21,7 +21,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { Resvg } from '@resvg/resvg-js';
-import { chromium, devices } from 'playwright-core';
+import { chromium, devices } from '@playwright/test';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = join(ROOT, 'node_modules', '.cache', 'lumora-bench');
@@ -745,4 +745,4 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
 }
 
 // For working on one figure by hand.
-export { memoryOnce, scrollOnce, loadOnce, openBenchListing, scrollThrough, startServer, stopAll, chromiumPath, newPage, markerTime, PRODUCT_CARD, PREFS, HOME_SECTION_TITLE, WEB_DIR };
+export { loadOnce, memoryOnce, openBenchListing, scrollOnce, startServer, stopAll };
