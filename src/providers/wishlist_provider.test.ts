@@ -2,7 +2,7 @@ import type { Fault } from '../../dev-server/faults';
 import { inProcessFetch } from '../../dev-server/in_process';
 import { Utils } from '../helpers/utils';
 import { WishList } from '../models/wishlist';
-import { seen, setUpShopServer, signIn } from '../test_support/shop';
+import { holdAnswers, seen, setUpShopServer, signIn } from '../test_support/shop';
 import { setFetch } from './http';
 import { WishListProvider } from './wishlist_provider';
 
@@ -12,21 +12,6 @@ function watched(store: WishListProvider): jest.Mock {
   const listener = jest.fn();
   store.addListener(listener);
   return listener;
-}
-
-/** Holds the answers of one endpoint back until released, to make requests overlap in a known order. */
-function holdAnswers(endpoint: string): () => void {
-  const inner = inProcessFetch(shop.server);
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  setFetch(async (input, init) => {
-    const res = await inner(input, init);
-    if (input.endsWith(`/api/${endpoint}`)) await gate;
-    return res;
-  });
-  return release;
 }
 
 async function loaded(who: 'fatima' | 'abdullah' = 'fatima'): Promise<WishListProvider> {
@@ -86,7 +71,7 @@ describe('loading', () => {
 
   it('keeps the answer of the load started last', async () => {
     const store = await loaded('fatima');
-    const release = holdAnswers('userWishItems');
+    const release = holdAnswers(shop.server, 'userWishItems');
     const older = store.userWishItems();
     shop.server.faults.add('userWishItems', { kind: 'json', body: { data: [{ id: 1, product_id: 2, title: 'Newer' }] } });
     setFetch(inProcessFetch(shop.server));
@@ -124,7 +109,7 @@ describe('removing', () => {
   it('takes the row off at once and deletes it by its row id', async () => {
     const store = await loaded('fatima');
     const [, second] = store.dataList;
-    const release = holdAnswers('deleteWishItem');
+    const release = holdAnswers(shop.server, 'deleteWishItem');
     const removal = store.removeWishItem(second);
     expect(ids(store)).not.toContain(second.id);
     release();
@@ -147,7 +132,7 @@ describe('removing', () => {
     const all = ids(store);
     const [first, second] = store.dataList;
     shop.server.faults.add('deleteWishItem', { kind: 'drop' }, 2);
-    const release = holdAnswers('deleteWishItem');
+    const release = holdAnswers(shop.server, 'deleteWishItem');
     const removals = [store.removeWishItem(second), store.removeWishItem(first)];
     expect(ids(store)).toEqual([all[2]]);
     release();
@@ -177,7 +162,7 @@ describe('removing', () => {
 describe('signing out', () => {
   it('empties the wishlist, and an answer for the customer before lands nowhere', async () => {
     const store = await loaded('fatima');
-    const release = holdAnswers('userWishItems');
+    const release = holdAnswers(shop.server, 'userWishItems');
     const late = store.userWishItems();
     const listener = watched(store);
     await Utils.logout();
@@ -191,7 +176,7 @@ describe('signing out', () => {
   it('does not put back a failed removal of the customer before', async () => {
     const store = await loaded('fatima');
     shop.server.faults.add('deleteWishItem', { kind: 'status', status: 500 });
-    const release = holdAnswers('deleteWishItem');
+    const release = holdAnswers(shop.server, 'deleteWishItem');
     const removal = store.removeWishItem(store.dataList[0]);
     await Utils.logout();
     release();

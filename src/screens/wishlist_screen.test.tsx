@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { inProcessFetch } from '../../dev-server/in_process';
 import { setCurrency } from '../helpers/app_values';
 import { WishList } from '../models/wishlist';
-import { setFetch } from '../providers/http';
 import { STORE_ORDER, createStores } from '../providers/registry';
 import { WishListProvider } from '../providers/wishlist_provider';
 import { currentRoute, renderScreen } from '../test_support/render_screen';
-import { seen, setUpShopServer, signIn } from '../test_support/shop';
+import { holdAnswers, seen, setUpShopServer, signIn } from '../test_support/shop';
 import { WishlistScreen } from './wishlist_screen';
 
 // A plain list in place of the recycling one: every cell drawn.
@@ -46,27 +44,12 @@ async function open(stores = newStores()) {
   return rendered;
 }
 
-/** Holds the answers of one endpoint back until released. */
-function holdAnswers(endpoint: string): () => void {
-  const inner = inProcessFetch(shop.server);
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  setFetch(async (input, init) => {
-    const res = await inner(input, init);
-    if (input.endsWith(`/api/${endpoint}`)) await gate;
-    return res;
-  });
-  return release;
-}
-
 const spinners = () => screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props.accessibilityRole === 'progressbar');
 
 describe('the wishlist', () => {
   it("shows the spinner on the first load, then the customer's rows with their prices", async () => {
     await signIn('fatima');
-    const release = holdAnswers('userWishItems');
+    const release = holdAnswers(shop.server, 'userWishItems');
     await open();
     expect([spinners().length, cards().length]).toEqual([1, 0]);
     await act(async () => release());
@@ -98,7 +81,7 @@ describe('the wishlist', () => {
     const stores = newStores();
     await open(stores);
     screen.unmount();
-    const release = holdAnswers('userWishItems');
+    const release = holdAnswers(shop.server, 'userWishItems');
     await open(stores);
     expect([spinners().filter((n) => n.props.style?.width === 50).length, cards().length]).toEqual([0, 3]);
     await act(async () => release());
@@ -120,7 +103,7 @@ describe('removing', () => {
     await signIn('fatima');
     await open();
     const [, second] = cardIds();
-    const release = holdAnswers('deleteWishItem');
+    const release = holdAnswers(shop.server, 'deleteWishItem');
     fireEvent.press(within(screen.getByTestId(second)).getByLabelText('remove'));
     expect(cardIds()).not.toContain(second);
     await act(async () => release());

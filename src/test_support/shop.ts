@@ -55,3 +55,18 @@ export async function signIn(username: 'fatima' | 'abdullah' | 'noura', store = 
   if (!res.isOk) throw new Error(`could not sign ${username} in: ${res.statusCode}`);
   return store;
 }
+
+/** Holds the answers of one endpoint back until released, to make requests overlap in a known order. */
+export function holdAnswers(server: ShopServer, endpoint: string): () => void {
+  const inner = inProcessFetch(server);
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  setFetch(async (input, init) => {
+    const res = await inner(input, init);
+    if (input.endsWith(`/api/${endpoint}`)) await gate;
+    return res;
+  });
+  return release;
+}
