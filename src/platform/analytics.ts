@@ -1,4 +1,5 @@
 import { debugLog } from '../helpers/log';
+import { testRecorder } from './test_recorder';
 
 /**
  * Analytics events. The phones would hand them to the analytics service once
@@ -13,7 +14,7 @@ export interface RecordedEvent {
 }
 
 let defaults: EventParams = {};
-const recorded: RecordedEvent[] = [];
+const recorded = testRecorder<RecordedEvent>();
 
 export const analytics = {
   setDefaultEventParameters(params: EventParams): void {
@@ -22,17 +23,17 @@ export const analytics = {
 
   logEvent(name: string, params: EventParams = {}): void {
     const event = { name, params: { ...defaults, ...params } };
-    recorded.push(event);
+    recorded.add(event);
     debugLog('analytics', name);
   },
 
   /** Tests only. */
   recorded(): readonly RecordedEvent[] {
-    return recorded;
+    return recorded.all();
   },
 
   resetForTests(): void {
-    recorded.length = 0;
+    recorded.clear();
     defaults = {};
   },
 };

@@ -1,28 +1,29 @@
 import { Platform } from 'react-native';
 
 import { debugLog } from '../helpers/log';
+import { testRecorder } from './test_recorder';
 import type { EventParams, RecordedEvent } from './analytics';
 
 /**
  * Facebook App Events. The phones would hand events to the SDK once its app id
  * is configured; until then they go to the debug log. The web has no SDK and
- * stays quiet. Every event also goes to a recorder that tests read.
+ * stays quiet. Under tests, every event also goes to a recorder they read.
  */
-const recorded: RecordedEvent[] = [];
+const recorded = testRecorder<RecordedEvent>();
 
 export const appEvents = {
   logEvent(name: string, params: EventParams = {}): void {
-    recorded.push({ name, params: { ...params } });
+    recorded.add({ name, params: { ...params } });
     if (Platform.OS === 'web') return;
     debugLog('app events', name);
   },
 
   /** Tests only. */
   recorded(): readonly RecordedEvent[] {
-    return recorded;
+    return recorded.all();
   },
 
   resetForTests(): void {
-    recorded.length = 0;
+    recorded.clear();
   },
 };

@@ -1,4 +1,5 @@
 import { debugLog } from '../helpers/log';
+import { testRecorder } from './test_recorder';
 
 /** Crash reports: the debug log and a recorder stand in until the service is configured. */
 export interface CrashReport {
@@ -6,11 +7,11 @@ export interface CrashReport {
   fatal: boolean;
 }
 
-const reports: CrashReport[] = [];
+const reports = testRecorder<CrashReport>();
 
 export const crashReporting = {
   recordError(error: unknown, fatal: boolean): void {
-    reports.push({ error, fatal });
+    reports.add({ error, fatal });
     debugLog('crash report', fatal ? 'fatal' : 'non-fatal', error instanceof Error ? error.message : String(error));
   },
 
@@ -27,11 +28,11 @@ export const crashReporting = {
 
   /** Tests only. */
   reports(): readonly CrashReport[] {
-    return reports;
+    return reports.all();
   },
 
   resetForTests(): void {
-    reports.length = 0;
+    reports.clear();
   },
 };
 
