@@ -120,8 +120,8 @@ function DirectedApp({ rtl, isInit }: { rtl: boolean; isInit: boolean }) {
           <NavigationContainer direction={direction} documentTitle={{ formatter: () => appName }}>
             <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
               <Stack.Screen name="/" component={Home} />
-              {Object.entries(routes).map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
+              {Object.entries(routes).map(([name, screen]) => (
+                <Stack.Screen key={name} name={name} getComponent={screen} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

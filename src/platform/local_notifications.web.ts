@@ -1,0 +1,9 @@
+/**
+ * The web has no local notifications and no app badge. This twin keeps the
+ * notifications library, and its start-up cost, out of the web build.
+ */
+export const localNotifications = {
+  async show(_title: string, _body: string, _payload: Record<string, unknown>): Promise<void> {},
+
+  async clearBadge(): Promise<void> {},
+};
