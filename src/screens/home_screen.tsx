@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
@@ -30,13 +30,18 @@ export function HomeScreen({ navigation }: ScreenProps) {
   const rtl = useIsRtl();
   const read = useStoreReader();
 
-  useEffect(() => {
+  // Before the first frame is drawn, so the answers are on their way while it is.
+  useLayoutEffect(() => {
     const removeTapHandler = setupPushy(() => navigation.dispatch(StackActions.push('/notifications')));
     void fetchData(read);
-    nativeSplash.remove();
     return removeTapHandler;
     // Once per creation of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // After it is drawn: the native splash must not give way to an empty frame.
+  useEffect(() => {
+    nativeSplash.remove();
   }, []);
 
   return (

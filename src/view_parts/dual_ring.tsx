@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-/** The app's loading indicator: a black dual ring, line width 2, one turn in 1200 ms. */
+/** The app's loading indicator: a black dual ring, line width 2, one turn in 1200 ms (the web has its own). */
 export const DualRing = memo(function DualRing({ size, color = '#000000' }: { size: number; color?: string }) {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -10,7 +10,7 @@ export const DualRing = memo(function DualRing({ size, color = '#000000' }: { si
         toValue: 1,
         duration: 1200,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       }),
     );
     loop.start();
@@ -35,16 +35,6 @@ export const DualRing = memo(function DualRing({ size, color = '#000000' }: { si
     </View>
   );
 });
-
-/** The screens' spinner. */
-export function spinKit() {
-  return <DualRing size={50} />;
-}
-
-/** The spinner inside cards and fields. */
-export function spinKitSmall() {
-  return <DualRing size={25} />;
-}
 
 const styles = StyleSheet.create({
   ring: {

@@ -1,5 +1,5 @@
 import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
-import { memo, useEffect } from 'react';
+import { memo, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CategoryTree } from '../../models/category';
@@ -20,7 +20,8 @@ export function getSubcats(category: CategoryTree): CategoryTree[] {
 export const HomeCategoryCarousel = memo(function HomeCategoryCarousel() {
   const read = useStoreReader();
   const { categories } = useStore(Categories);
-  useEffect(() => {
+  // Asked before the first frame is drawn, like the rest of the home page.
+  useLayoutEffect(() => {
     void read(Categories).getCategories();
     // Once per creation of the row.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,4 +1,4 @@
-import { type ReactNode, memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { whenIdle } from '../../helpers/when_idle';
 import { useIsRtl } from '../../navigation/direction';
 
 /** The page `index` steps from `from`, going round at either end. */
@@ -76,6 +77,9 @@ export const Pager = memo(function Pager({
   const rtl = useIsRtl();
   const [width, setWidth] = useState(0);
   const [translate] = useState(() => new Animated.Value(0));
+  // The pages beside the one shown come once the screen is drawn and the thread is idle:
+  // the screen shows sooner, and a finger that starts a swipe brings them at once.
+  const [asideReady, setAsideReady] = useState(false);
   const latest = useRef({ index, count, width, rtl, onIndexChange, swipeEnabled, endless });
   useLayoutEffect(() => {
     latest.current = { index, count, width, rtl, onIndexChange, swipeEnabled, endless };
@@ -85,6 +89,11 @@ export const Pager = memo(function Pager({
   useLayoutEffect(() => {
     translate.setValue(0);
   }, [index, translate]);
+
+  useEffect(() => {
+    if (asideReady || width === 0 || count < 2) return;
+    return whenIdle(() => setAsideReady(true));
+  }, [asideReady, width, count]);
 
   const responder = useMemo(() => {
     const settle = (toValue: number, done?: () => void) =>
@@ -106,7 +115,10 @@ export const Pager = memo(function Pager({
         );
       },
       // A finger that comes back while the pages still slide ends the slide where it was going.
-      onPanResponderGrant: () => translate.stopAnimation(),
+      onPanResponderGrant: () => {
+        setAsideReady(true);
+        translate.stopAnimation();
+      },
       // Once the pages move, the scroll view around them must not take the gesture over.
       onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_e, g) => {
@@ -131,7 +143,7 @@ export const Pager = memo(function Pager({
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const box: ViewStyle = height !== undefined ? { height } : aspectRatio !== undefined ? { aspectRatio } : {};
   // Until the width is known only the page shown is drawn; the neighbours need it to stand aside.
-  const offsets = (count > 1 && width > 0 ? [-1, 0, 1] : count > 0 ? [0] : []).filter(
+  const offsets = (count > 1 && width > 0 && asideReady ? [-1, 0, 1] : count > 0 ? [0] : []).filter(
     (offset) => endless || (index + offset >= 0 && index + offset < count),
   );
   // One moving position per slot, made once per width: a slot keeps its view while its page changes.

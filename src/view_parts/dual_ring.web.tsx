@@ -1,0 +1,32 @@
+import { memo } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+/**
+ * The web's dual ring turns by a CSS animation: the browser runs it off the
+ * script thread, where a JS-driven loop would cost every spinner a style
+ * update each frame (and a listing holds dozens of them while pictures load).
+ */
+export const DualRing = memo(function DualRing({ size, color = '#000000' }: { size: number; color?: string }) {
+  return (
+    <View accessibilityRole="progressbar" style={{ width: size, height: size }}>
+      <View
+        style={[
+          styles.ring,
+          { width: size, height: size, borderRadius: size / 2, borderTopColor: color, borderBottomColor: color },
+        ]}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  ring: {
+    borderWidth: 2,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
+    animationDuration: '1200ms',
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
+});
