@@ -49,6 +49,32 @@ test.describe('a category listing', () => {
     }).toPass({ timeout: 20_000 });
   });
 
+  test('keeps its place and its cards while a product is open over it', async ({ page }) => {
+    await openDresses(page);
+    await expect(cards(page).first()).toBeVisible();
+    const box = await page.getByTestId('product-grid').boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
+    await page.mouse.wheel(0, 2500);
+    /** The card under a point of the grid. */
+    const cardAt = () =>
+      page.evaluate(({ x, y }) => {
+        let el = document.elementFromPoint(x, y);
+        while (el && !(el.getAttribute('data-testid') ?? '').startsWith('product-card-')) el = el.parentElement;
+        return el?.getAttribute('data-testid') ?? null;
+      }, { x: (box?.x ?? 0) + 100, y: (box?.y ?? 0) + 200 });
+    await expect.poll(cardAt).toMatch(/^product-card-/);
+    const shown = await cardAt();
+    expect(shown).not.toBe(await cards(page).first().getAttribute('data-testid'));
+    const drawn = await cards(page).count();
+
+    await page.getByTestId(shown!).click();
+    await expect(page.getByTestId('product-details')).toBeVisible();
+    // Covered, the list draws no more cards than it had on screen.
+    expect(await cards(page).count()).toBe(drawn);
+    await page.getByLabel('back', { exact: true }).last().click();
+    await expect.poll(cardAt).toBe(shown);
+  });
+
   test('sorts by the lowest price first', async ({ page }) => {
     await openDresses(page);
     await page.getByText('SORT BY', { exact: true }).click();

@@ -48,6 +48,14 @@ export class Products extends ChangeNotifier {
     return [...this._items];
   }
 
+  /**
+   * The list itself, read-only and without a copy: it is replaced, never
+   * changed, so a screen can hand it to its list as long as it stays the same.
+   */
+  get items(): readonly ProductLists[] {
+    return this._items;
+  }
+
   /** The offset of the page that comes next: 0 for a new list, then one page past the last page read. */
   get nextOffset(): number {
     return this.readOffset === null ? 0 : this.readOffset + Products.pageSize;

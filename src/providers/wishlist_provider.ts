@@ -40,6 +40,11 @@ export class WishListProvider extends ChangeNotifier {
     return [...this.rows];
   }
 
+  /** The rows themselves, read-only and without a copy: they are replaced, never changed. */
+  get items(): readonly WishListData[] {
+    return this.rows;
+  }
+
   async userWishItems(): Promise<void> {
     const seq = ++this.loadSeq;
     const res = await API.get('userWishItems');

@@ -1,7 +1,19 @@
-import { FlashList } from '@shopify/flash-list';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, type LayoutChangeEvent, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { Freeze } from 'react-freeze';
 
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
 import { ProductGridCard } from '../components/product_grid_card';
@@ -37,6 +49,7 @@ const ROW_GAP = 5;
 export function ProductListingScreen({ route, navigation }: ScreenProps) {
   const s = useS();
   const products = useStore(Products);
+  const focused = useIsFocused();
   // Read once: the arguments of a screen never change.
   const [args] = useState(() => readListingArgs(route.params));
   const filters = useMemo(() => listingFilters(args), [args]);
@@ -103,43 +116,47 @@ export function ProductListingScreen({ route, navigation }: ScreenProps) {
     setLoadingMore(false);
   }, [products, navigation, filters, args.ctx]);
 
-  const items = products.dataList;
+  const items = products.items;
   const empty = items.length === 0;
   const showSubcats = !empty && args.ctx === ProductsMode.products && args.hasSubcats;
 
   return (
     <ScreenScaffold appBar={buildAppBar(args.title, [ActionsOptions.search, ActionsOptions.cart])} drawer whatsapp>
-      <View style={styles.body}>
-        {empty ? (
-          <View style={styles.centre}>
-            {firstPageAnswered ? <AppText style={styles.noRecords}>{s.noRecordsFound}</AppText> : spinKit()}
-          </View>
-        ) : (
-          <>
-            <CountRow
-              total={products.listingData.totalItems ?? items.length}
-              viewMode={viewMode}
-              onViewMode={setViewMode}
-              onSort={() =>
-                openFilter(navigation, { title: args.title, secid: args.secid, catid: args.catid, ctx: args.ctx })
-              }
-            />
-            <View style={styles.gap} />
-            {showSubcats ? (
-              <>
-                <ProductCategoryCarousel categories={args.subcats} />
-                <View style={styles.gap} />
-              </>
-            ) : null}
-            <ProductGrid items={items} viewMode={viewMode} onEndReached={loadMore} />
-          </>
-        )}
-        {loadingMore ? (
-          <View style={styles.loadingMore} testID="loading-more">
-            <ActivityIndicator color={colors.black} />
-          </View>
-        ) : null}
-      </View>
+      {/* The web hides a covered screen; a list that measures itself hidden would draw every
+          loaded card at once. Frozen, it keeps its cells until it is back in view. */}
+      <Freeze freeze={FREEZE_COVERED && !focused}>
+        <View style={styles.body}>
+          {empty ? (
+            <View style={styles.centre}>
+              {firstPageAnswered ? <AppText style={styles.noRecords}>{s.noRecordsFound}</AppText> : spinKit()}
+            </View>
+          ) : (
+            <>
+              <CountRow
+                total={products.listingData.totalItems ?? items.length}
+                viewMode={viewMode}
+                onViewMode={setViewMode}
+                onSort={() =>
+                  openFilter(navigation, { title: args.title, secid: args.secid, catid: args.catid, ctx: args.ctx })
+                }
+              />
+              <View style={styles.gap} />
+              {showSubcats ? (
+                <>
+                  <ProductCategoryCarousel categories={args.subcats} />
+                  <View style={styles.gap} />
+                </>
+              ) : null}
+              <ProductGrid items={items} viewMode={viewMode} onEndReached={loadMore} />
+            </>
+          )}
+          {loadingMore ? (
+            <View style={styles.loadingMore} testID="loading-more">
+              <ActivityIndicator color={colors.black} />
+            </View>
+          ) : null}
+        </View>
+      </Freeze>
     </ScreenScaffold>
   );
 }
@@ -188,16 +205,46 @@ const CountRow = memo(function CountRow({ total, viewMode, onViewMode, onSort }:
 });
 
 interface GridProps {
-  items: ProductLists[];
+  items: readonly ProductLists[];
   viewMode: 0 | 1;
   onEndReached: () => void;
 }
+
+const FREEZE_COVERED = Platform.OS === 'web';
 
 const keyOf = (item: ProductLists, index: number) => (item.id === null ? `at-${index}` : String(item.id));
 
 /** The product grid: the view mode's columns, 5 between rows, cards of the view mode's shape. */
 const ProductGrid = memo(function ProductGrid({ items, viewMode, onEndReached }: GridProps) {
   const { width: windowWidth } = useWindowDimensions();
+  const navigation = useNavigation();
+  const list = useRef<FlashListRef<ProductLists>>(null);
+  const scrolledTo = useRef(0);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // Covered, the list still hears of scrolling (the browser moves a hidden list to the top);
+      // that is not where the shopper left it.
+      if (navigation.isFocused() && e.nativeEvent.layoutMeasurement.height > 0) {
+        scrolledTo.current = e.nativeEvent.contentOffset.y;
+      }
+    },
+    [navigation],
+  );
+  // A browser forgets where a hidden list was scrolled. Layout effects run again each time
+  // the frozen list is shown, so back in view it returns there.
+  useLayoutEffect(() => {
+    if (!FREEZE_COVERED || scrolledTo.current <= 0) return;
+    // After the list has measured itself again, or it draws the cells of the top.
+    const frame = requestAnimationFrame(() => {
+      const ref = list.current;
+      if (!ref) return;
+      ref.scrollToOffset({ offset: scrolledTo.current, animated: false });
+      // Where the browser kept the place, no scroll event comes to tell the list which cells to draw.
+      const node = ref.getScrollableNode() as { dispatchEvent?: (event: Event) => boolean } | null;
+      node?.dispatchEvent?.(new Event('scroll'));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const [measured, setMeasured] = useState<number | null>(null);
   const { columns, ratio } = VIEW_MODES[viewMode];
   const cellWidth = (measured ?? windowWidth - sideEdges) / columns;
@@ -216,6 +263,7 @@ const ProductGrid = memo(function ProductGrid({ items, viewMode, onEndReached }:
   return (
     <View style={styles.flex} onLayout={onLayout}>
       <FlashList
+        ref={list}
         testID="product-grid"
         CellRendererComponent={RtlCell}
         data={items}
@@ -225,6 +273,8 @@ const ProductGrid = memo(function ProductGrid({ items, viewMode, onEndReached }:
         extraData={cellHeight}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         // The last row clears the WhatsApp button.
         contentContainerStyle={styles.gridEnd}
       />

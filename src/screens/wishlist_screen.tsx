@@ -59,7 +59,7 @@ export function WishlistScreen(_props: ScreenProps) {
       <FlashList
         testID="wishlist-grid"
         CellRendererComponent={RtlCell}
-        data={store.dataList}
+        data={store.items}
         numColumns={COLUMNS}
         keyExtractor={keyOf}
         renderItem={renderItem}
