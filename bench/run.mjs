@@ -807,4 +807,4 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
 }
 
 // For working on one figure by hand.
-export { loadOnce, memoryOnce, openBenchListing, scrollOnce, startServer, stopAll };
+export { loadOnce, memoryOnce, openBenchListing, scrollOnce, scrollThrough, startServer, stopAll };
