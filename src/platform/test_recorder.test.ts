@@ -1,0 +1,24 @@
+import { testRecorder } from './test_recorder';
+
+describe('the adapters\' recorder', () => {
+  const env = process.env.NODE_ENV;
+  afterEach(() => {
+    process.env.NODE_ENV = env;
+  });
+
+  it('keeps what it is handed under tests, until cleared', () => {
+    const recorder = testRecorder<string>();
+    recorder.add('a');
+    recorder.add('b');
+    expect(recorder.all()).toEqual(['a', 'b']);
+    recorder.clear();
+    expect(recorder.all()).toEqual([]);
+  });
+
+  it.each(['production', 'development'])('keeps nothing in a %s build, however long the app runs', (mode) => {
+    process.env.NODE_ENV = mode;
+    const recorder = testRecorder<number>();
+    for (let i = 0; i < 1000; i++) recorder.add(i);
+    expect(recorder.all()).toHaveLength(0);
+  });
+});
