@@ -15,7 +15,7 @@ describe('the adapters\' recorder', () => {
     expect(recorder.all()).toEqual([]);
   });
 
-  it.each(['production', 'development'])('keeps nothing in a %s build, however long the app runs', (mode) => {
+  it.each(['production', 'development'] as const)('keeps nothing in a %s build, however long the app runs', (mode) => {
     process.env.NODE_ENV = mode;
     const recorder = testRecorder<number>();
     for (let i = 0; i < 1000; i++) recorder.add(i);
