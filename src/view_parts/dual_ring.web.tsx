@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { ringOf, ringShape } from './dual_ring_shape';
+
 /**
  * The web's dual ring turns by a CSS animation: the browser runs it off the
  * script thread, where a JS-driven loop would cost every spinner a style
@@ -9,21 +11,14 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 export const DualRing = memo(function DualRing({ size, color = '#000000' }: { size: number; color?: string }) {
   return (
     <View accessibilityRole="progressbar" style={{ width: size, height: size }}>
-      <View
-        style={[
-          styles.ring,
-          { width: size, height: size, borderRadius: size / 2, borderTopColor: color, borderBottomColor: color },
-        ]}
-      />
+      <View style={[styles.turning, ringOf(size, color)]} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  ring: {
-    borderWidth: 2,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
+  turning: {
+    ...ringShape,
     animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
     animationDuration: '1200ms',
     animationTimingFunction: 'linear',
