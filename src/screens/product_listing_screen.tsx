@@ -273,8 +273,9 @@ const ProductGrid = memo(function ProductGrid({ items, viewMode, onEndReached }:
         extraData={cellHeight}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
+        // Only the web needs to know where the list was left.
+        onScroll={FREEZE_COVERED ? onScroll : undefined}
+        scrollEventThrottle={FREEZE_COVERED ? 16 : undefined}
         // The last row clears the WhatsApp button.
         contentContainerStyle={styles.gridEnd}
       />
