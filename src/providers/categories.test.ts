@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { inProcessFetch } from '../../dev-server/in_process';
 import { setLanguageCodes } from '../helpers/app_values';
 import { setLogSink } from '../helpers/log';
-import { setUpShopServer } from '../test_support/shop';
+import { holdFirstRequest, setUpShopServer } from '../test_support/shop';
 import { Categories } from './categories';
 import { setFetch } from './http';
 
@@ -62,16 +62,7 @@ describe('Categories.getCategories', () => {
 
   it('keeps the tree of the load started last when two cross', async () => {
     const store = new Categories();
-    const inner = inProcessFetch(shop.server);
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    let calls = 0;
-    setFetch(async (input, init) => {
-      if (calls++ === 0) await gate;
-      return inner(input, init);
-    });
+    const release = holdFirstRequest(shop.server);
     shop.server.faults.add('getCategories', tree([{ id: 9, title: 'Later' }]));
     const first = store.getCategories();
     await store.getCategories();

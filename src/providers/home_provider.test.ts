@@ -1,7 +1,6 @@
 import * as fc from 'fast-check';
 
-import { inProcessFetch } from '../../dev-server/in_process';
-import { seen, setUpShopServer } from '../test_support/shop';
+import { holdFirstRequest, seen, setUpShopServer } from '../test_support/shop';
 import { HomeProvider } from './home_provider';
 import { setFetch } from './http';
 
@@ -58,16 +57,7 @@ describe('HomeProvider.getHome', () => {
 
   it('keeps the answer of the load started last when two cross', async () => {
     const store = new HomeProvider();
-    const inner = inProcessFetch(shop.server);
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    let calls = 0;
-    setFetch(async (input, init) => {
-      if (calls++ === 0) await gate;
-      return inner(input, init);
-    });
+    const release = holdFirstRequest(shop.server);
     shop.server.faults.add('getHome', home({ banner: [{ image: 'later.svg' }] }));
     const first = store.getHome();
     await store.getHome();

@@ -70,3 +70,21 @@ export function holdAnswers(server: ShopServer, endpoint: string): () => void {
   });
   return release;
 }
+
+/**
+ * Holds the first request back before it reaches the server, until released: a later
+ * request is answered first (and meets any fault set for the next answer).
+ */
+export function holdFirstRequest(server: ShopServer): () => void {
+  const inner = inProcessFetch(server);
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let calls = 0;
+  setFetch(async (input, init) => {
+    if (calls++ === 0) await gate;
+    return inner(input, init);
+  });
+  return release;
+}
