@@ -14,7 +14,18 @@ function chromiumPath(): string {
   throw new Error('No chromium on PATH: install Debian\'s chromium or set CHROMIUM_PATH');
 }
 
-const port = Number(process.env.E2E_PORT ?? 8123);
+/**
+ * A free loopback port, so two runs on one machine never meet. Chosen once, by
+ * the runner: the workers load this file again and inherit the value.
+ */
+function freePort(): string {
+  const script =
+    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
+  return execSync(`node -e "${script}"`, { encoding: 'utf8' }).trim();
+}
+
+process.env.E2E_PORT ??= freePort();
+const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'e2e',

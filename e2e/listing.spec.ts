@@ -53,6 +53,7 @@ test.describe('a category listing', () => {
     await openDresses(page);
     await expect(cards(page).first()).toBeVisible();
     const box = await page.getByTestId('product-grid').boundingBox();
+    const first = await cards(page).first().getAttribute('data-testid');
     await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
     await page.mouse.wheel(0, 2500);
     /** The card under a point of the grid. */
@@ -62,9 +63,12 @@ test.describe('a category listing', () => {
         while (el && !(el.getAttribute('data-testid') ?? '').startsWith('product-card-')) el = el.parentElement;
         return el?.getAttribute('data-testid') ?? null;
       }, { x: (box?.x ?? 0) + 100, y: (box?.y ?? 0) + 200 });
-    await expect.poll(cardAt).toMatch(/^product-card-/);
+    // The wheel scrolls smoothly: wait until the list has moved past its first card.
+    await expect.poll(async () => {
+      const at = await cardAt();
+      return at !== null && at !== first;
+    }).toBe(true);
     const shown = await cardAt();
-    expect(shown).not.toBe(await cards(page).first().getAttribute('data-testid'));
     const drawn = await cards(page).count();
 
     await page.getByTestId(shown!).click();
