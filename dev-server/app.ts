@@ -1,9 +1,10 @@
 import { Hono } from 'hono';
+import { TextDecoder as NodeTextDecoder } from 'node:util';
 
 import { type Catalogue, createCatalogue } from './catalogue';
 import { type ShopContext, createContext } from './context';
 import { failure, ok } from './envelope';
-import { type Fault, Faults } from './faults';
+import { type CharsetEncoding, type Fault, Faults } from './faults';
 import { registerAccountRoutes } from './routes/account';
 import { registerCartRoutes } from './routes/cart';
 import { registerCatalogueRoutes } from './routes/catalogue';
@@ -38,8 +39,24 @@ function json(body: unknown, status = 200): Response {
   });
 }
 
-function encode(text: string, encoding: 'utf-8' | 'latin1' | 'ascii'): Uint8Array<ArrayBuffer> {
+/** A single-byte set's encoder, made from Node's own decoder of that set. */
+function singleByteEncoder(label: string): Map<string, number> {
+  const decoder = new NodeTextDecoder(label);
+  const map = new Map<string, number>();
+  for (let b = 0; b < 256; b++) {
+    const ch = decoder.decode(Uint8Array.of(b));
+    if (ch !== '\ufffd' && !map.has(ch)) map.set(ch, b);
+  }
+  return map;
+}
+
+function encode(text: string, encoding: CharsetEncoding): Uint8Array<ArrayBuffer> {
   if (encoding === 'utf-8') return new TextEncoder().encode(text);
+  if (encoding === 'windows-1256' || encoding === 'iso-8859-6') {
+    const map = singleByteEncoder(encoding);
+    // A character the set lacks becomes "?", as a legacy server would send it.
+    return Uint8Array.from(text, (ch) => map.get(ch) ?? 0x3f);
+  }
   return Uint8Array.from(text, (ch) => ch.charCodeAt(0) & (encoding === 'ascii' ? 0x7f : 0xff));
 }
 

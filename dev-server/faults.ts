@@ -12,11 +12,13 @@ export type Fault =
   /** The connection drops while the body is being read. */
   | { kind: 'drop' }
   /** The real answer re-encoded in another charset, named in the header (or not at all when charset is null). */
-  | { kind: 'charset'; charset: string | null; encoding: 'utf-8' | 'latin1' | 'ascii' }
+  | { kind: 'charset'; charset: string | null; encoding: CharsetEncoding }
   /** These exact bytes with this content type. */
   | { kind: 'raw'; status?: number; contentType: string; bytes: readonly number[] }
   /** A 200 with this JSON body in place of the real one. */
   | { kind: 'json'; status?: number; body: unknown };
+
+export type CharsetEncoding = 'utf-8' | 'latin1' | 'ascii' | 'windows-1256' | 'iso-8859-6';
 
 interface Queued {
   fault: Fault;

@@ -58,7 +58,7 @@ describe.each([
 });
 
 it('the platform and the byte-wise decoders agree on any bytes', () => {
-  // Node has a strict decoder: without it this would compare the byte-wise one with itself.
+  // Under jest-expo the global decoder is Expo's own, the one the phones get: without it this would compare the byte-wise one with itself.
   expect(hasStrictTextDecoder).toBe(true);
   const outcome = (decode: (b: Uint8Array) => string, bytes: Uint8Array) => {
     try {
@@ -74,4 +74,55 @@ it('the platform and the byte-wise decoders agree on any bytes', () => {
       }
     }),
   );
+});
+
+describe('the Arabic single-byte sets', () => {
+  // "نساء" (women): what the shop's older pages send as windows-1256 or ISO-8859-6.
+  it.each([
+    ['windows-1256', [0xe4, 0xd3, 0xc7, 0xc1]],
+    ['cp1256', [0xe4, 0xd3, 0xc7, 0xc1]],
+    ['ISO-8859-6', [0xe6, 0xd3, 0xc7, 0xc1]],
+    ['iso_8859-6:1987', [0xe6, 0xd3, 0xc7, 0xc1]],
+    ['"arabic"', [0xe6, 0xd3, 0xc7, 0xc1]],
+  ])('reads Arabic named %s, not as Latin-1', (charset, bytes) => {
+    expect(decodeBytes(Uint8Array.from(bytes), `application/json; charset=${charset}`)).toBe('نساء');
+  });
+
+  // Node's own decoder knows both sets; the phones' does not, so ours must read every byte as it does.
+  it.each(['windows-1256', 'iso-8859-6'])('reads every byte of %s as the web platform does', (charset) => {
+    const { TextDecoder: NodeDecoder } = require('node:util') as typeof import('node:util');
+    const all = Uint8Array.from({ length: 256 }, (_, i) => i);
+    expect(decodeBytes(all, `text/plain; charset=${charset}`)).toBe(new NodeDecoder(charset).decode(all));
+  });
+
+  it('reads long bodies in chunks', () => {
+    const long = new Uint8Array(20_000).fill(0xc7);
+    expect(decodeBytes(long, 'text/plain; charset=windows-1256')).toBe('ا'.repeat(20_000));
+  });
+});
+
+describe('on an engine without a TextDecoder', () => {
+  const real = globalThis.TextDecoder;
+  afterEach(() => {
+    globalThis.TextDecoder = real;
+  });
+
+  /** The charset module loaded afresh without a TextDecoder. */
+  function charsetWithout(): typeof import('./charset') {
+    (globalThis as { TextDecoder?: typeof TextDecoder }).TextDecoder = undefined;
+    let loaded: typeof import('./charset') | undefined;
+    jest.isolateModules(() => {
+      loaded = require('./charset') as typeof import('./charset');
+    });
+    return loaded!;
+  }
+
+  it('reads UTF-8, Latin-1 and Arabic without any TextDecoder', () => {
+    const module = charsetWithout();
+    expect(module.hasStrictTextDecoder).toBe(false);
+    expect(module.decodeBytes(utf8('{"name":"فستان"}'), 'application/json')).toBe('{"name":"فستان"}');
+    expect(module.decodeBytes(latin1('café'), 'application/json')).toBe('café');
+    expect(module.decodeBytes(Uint8Array.from([0xe4, 0xd3, 0xc7, 0xc1]), 'text/plain; charset=windows-1256')).toBe('نساء');
+    expect(() => module.decodeBytes(Uint8Array.from([0xc3, 0x28]), 'text/plain; charset=utf-8')).toThrow();
+  });
 });

@@ -52,6 +52,18 @@ describe('Categories.getCategories', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['windows-1256', 'windows-1256'],
+    ['ISO-8859-6', 'iso-8859-6'],
+  ] as const)('reads Arabic names sent in %s', async (charset, encoding) => {
+    setLanguageCodes('ar');
+    shop.server.faults.add('getCategories', { kind: 'charset', charset, encoding });
+    const store = new Categories();
+    await store.getCategories();
+    expect(store.categories[0]?.title).toBe('نساء');
+    expect(store.categories[0]?.subcats?.[0]?.subcats?.[0]?.title).toBe('فساتين');
+  });
+
   it('replaces the tree whole with each answer', async () => {
     const store = new Categories();
     await store.getCategories();
