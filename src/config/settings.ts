@@ -6,16 +6,20 @@ import { Platform } from 'react-native';
  */
 const LOOPBACK = /^http:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d+)?$/i;
 
-/** The shop server's origin: https, or a loopback address for the development server. */
-export function validateBaseUrl(value: string | undefined): string {
+/** The shop server's origin: https, or a loopback address for the development server; null for anything else. */
+export function validateBaseUrl(value: string | undefined): string | null {
   const trimmed = (value ?? '').trim().replace(/\/+$/, '');
   if (/^https:\/\/[^/?#\s]+$/i.test(trimmed) || LOOPBACK.test(trimmed)) return trimmed;
-  return '';
+  return null;
 }
 
 const configuredBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL;
 
-/** Empty when the setting is missing or not allowed: every request then fails as a transport failure. */
+/**
+ * Null when the setting is not allowed: every request then fails on the device
+ * (status 500). An empty base would make addresses relative, and on the web
+ * they would go, token and all, to whatever server serves the page.
+ */
 export const API_BASE_URL = validateBaseUrl(configuredBaseUrl ?? 'http://127.0.0.1:8080');
 
 export const PLACES_API_KEY = process.env.EXPO_PUBLIC_PLACES_API_KEY ?? '';

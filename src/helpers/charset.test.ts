@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+import { TextDecoder as NodeTextDecoder } from 'node:util';
 
 import { MalformedTextError, decodeBytes, decodeUtf8, decodeUtf8Bytewise, hasStrictTextDecoder } from './charset';
 
@@ -90,9 +91,8 @@ describe('the Arabic single-byte sets', () => {
 
   // Node's own decoder knows both sets; the phones' does not, so ours must read every byte as it does.
   it.each(['windows-1256', 'iso-8859-6'])('reads every byte of %s as the web platform does', (charset) => {
-    const { TextDecoder: NodeDecoder } = require('node:util') as typeof import('node:util');
     const all = Uint8Array.from({ length: 256 }, (_, i) => i);
-    expect(decodeBytes(all, `text/plain; charset=${charset}`)).toBe(new NodeDecoder(charset).decode(all));
+    expect(decodeBytes(all, `text/plain; charset=${charset}`)).toBe(new NodeTextDecoder(charset).decode(all));
   });
 
   it('reads long bodies in chunks', () => {
@@ -112,6 +112,7 @@ describe('on an engine without a TextDecoder', () => {
     (globalThis as { TextDecoder?: typeof TextDecoder }).TextDecoder = undefined;
     let loaded: typeof import('./charset') | undefined;
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       loaded = require('./charset') as typeof import('./charset');
     });
     return loaded!;

@@ -12,6 +12,7 @@ beforeEach(async () => {
 });
 
 it('keeps the token in the preference store on the web', async () => {
+  await prefs.set('isLoggedIn', true);
   await tokenStore.set('web-token');
   expect(await prefs.get('API_TOKEN')).toBe('web-token');
   expect(await API.token()).toBe('web-token');

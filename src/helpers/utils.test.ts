@@ -76,6 +76,7 @@ describe('sign-out', () => {
 describe('the token on the phones', () => {
   it('lives in the secure store under API_TOKEN, not in the preferences', async () => {
     expect(['ios', 'android']).toContain(Platform.OS);
+    await prefs.set('isLoggedIn', true);
     await tokenStore.set('secret-token');
     expect(SecureStore.setItemAsync).toHaveBeenCalledWith('API_TOKEN', 'secret-token');
     expect(await Utils.isKeyExistInPrefs('API_TOKEN')).toBe(false);

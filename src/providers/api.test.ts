@@ -3,6 +3,7 @@ import { errors } from '../helpers/errors';
 import { feedback } from '../helpers/feedback';
 import { setLogSink } from '../helpers/log';
 import { prefs } from '../helpers/prefs';
+import { tokenStore } from '../helpers/token_store';
 import { seen, setUpShopServer } from '../test_support/shop';
 import { inProcessFetch } from '../../dev-server/in_process';
 import { API } from './api';
@@ -199,5 +200,21 @@ describe('the cart identifier and the token', () => {
 
   it('gives the empty text when no token is stored', async () => {
     expect(await API.token()).toBe('');
+  });
+
+  it.each([
+    ['no sign-in record (a reinstall: the Keychain kept the token)', undefined],
+    ['a record signed out', false],
+  ])('deletes a stored token with %s', async (_case, signedIn) => {
+    await tokenStore.set('previous-customer');
+    if (signedIn !== undefined) await prefs.set('isLoggedIn', signedIn);
+    expect(await API.token()).toBe('');
+    expect(await tokenStore.get()).toBeNull();
+  });
+
+  it('gives the stored token while the record says signed in', async () => {
+    await prefs.set('isLoggedIn', true);
+    await tokenStore.set('current-customer');
+    expect(await API.token()).toBe('current-customer');
   });
 });

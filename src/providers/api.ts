@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import { v1 as uuidv1 } from 'uuid';
 
 import { API_BASE_URL } from '../config/settings';
@@ -11,6 +10,8 @@ import { decodeBytes } from '../helpers/charset';
 import { prefs } from '../helpers/prefs';
 import { tokenStore } from '../helpers/token_store';
 import { ErrorModel } from '../models/error_model';
+import { fileParts } from '../platform/file_part';
+import { randomBytes } from '../platform/random';
 import { APIResponse, type HttpAnswer } from './api_response';
 import { httpFetch, wait } from './http';
 
@@ -18,6 +19,13 @@ const MAX_ATTEMPTS = 4;
 const FIRST_WAIT_MS = 500;
 
 class SocketError extends Error {}
+
+/** The build's API address broke the rule: nothing may leave the device. */
+class RefusedBaseAddress extends Error {
+  constructor() {
+    super('the API base address is not https or loopback');
+  }
+}
 
 let pendingCartId: Promise<string> | null = null;
 
@@ -64,21 +72,9 @@ function hasTexts(model: ErrorModel): boolean {
   return model.message !== '' || model.data !== null;
 }
 
-/** The picture part of the profile form, named "image" with the file's base name. */
-async function appendImage(form: FormData, imagePath: string): Promise<void> {
-  const fileName = imagePath.split(/[\\/]/).pop() || 'image';
-  if (Platform.OS === 'web') {
-    // The browser's picker hands out blob: or data: addresses; the form needs the bytes themselves.
-    const picked = await (await httpFetch(imagePath)).blob();
-    form.append('image', new Blob([picked], { type: 'application/octet-stream' }), fileName);
-    return;
-  }
-  // React Native's FormData takes a file as a uri/name/type triple.
-  form.append('image', { uri: imagePath, name: fileName, type: 'application/octet-stream' } as unknown as Blob);
-}
-
 export class API {
   static url(endpoint: string): string {
+    if (API_BASE_URL === null) throw new RefusedBaseAddress();
     return `${API_BASE_URL}/api/${endpoint}`;
   }
 
@@ -91,8 +87,8 @@ export class API {
   }
 
   static async get(endpoint: string): Promise<APIResponse> {
-    const url = API.url(endpoint);
     try {
+      const url = API.url(endpoint);
       const answer = await sendWithRetry(url, { method: 'GET', headers: API.headers });
       debugLog('url ==>', url, 'GET method', answer.status);
       return new APIResponse(answer.status, true, answer);
@@ -108,8 +104,8 @@ export class API {
     log = true,
     context?: ScreenContext | null,
   ): Promise<APIResponse> {
-    const url = API.url(endpoint);
     try {
+      const url = API.url(endpoint);
       const json = JSON.stringify(body);
       const answer = await sendWithRetry(url, { method: 'POST', headers: API.headers, body: json });
       // The log is written in development only; a release build must not decode and re-encode every answer for it.
@@ -139,14 +135,18 @@ export class API {
     imagePath: string | null,
     context?: ScreenContext | null,
   ): Promise<string> {
-    const url = API.url('editProfile');
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
     // The form sets its own multipart content type.
     const { 'Content-Type': _json, ...headers } = API.headers;
     let text = '';
     try {
-      if (imagePath) await appendImage(form, imagePath);
+      const url = API.url('editProfile');
+      if (imagePath) {
+        // The picture goes as "image" under its base name.
+        const fileName = imagePath.split(/[\\/]/).pop() || 'image';
+        await fileParts.append(form, 'image', imagePath, fileName, 'application/octet-stream');
+      }
       const res = await httpFetch(url, { method: 'POST', headers, body: form });
       const answer = await readAnswer(res);
       text = bodyText(answer);
@@ -169,7 +169,16 @@ export class API {
     return text;
   }
 
+  /**
+   * The stored token, only while the sign-in record says signed in. The iOS
+   * Keychain outlives the app: after a reinstall the previous customer's token
+   * is still there while the app shows a guest, so it is deleted instead.
+   */
   static async token(): Promise<string> {
+    if ((await prefs.get('isLoggedIn')) !== true) {
+      await tokenStore.remove();
+      return '';
+    }
     return (await tokenStore.get()) ?? '';
   }
 
@@ -178,7 +187,8 @@ export class API {
     pendingCartId ??= (async () => {
       const stored = await prefs.get('temp_uniqueid');
       if (typeof stored === 'string' && stored !== '') return stored;
-      const id = uuidv1();
+      // The random part comes from our own source: uuid's default needs Web Crypto, which the phones lack.
+      const id = uuidv1({ random: randomBytes(16) });
       await prefs.set('temp_uniqueid', id);
       return id;
     })().finally(() => {

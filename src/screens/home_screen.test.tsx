@@ -117,6 +117,7 @@ describe('the home screen', () => {
 
   it('goes on past a step that fails or throws', async () => {
     await prefs.set('cartItemCount', 3);
+    await prefs.set('isLoggedIn', true);
     await tokenStore.set('stored-token');
     jest.spyOn(CurrencyProvider.prototype, 'getCurrency').mockRejectedValue(new Error('currency exploded'));
     shop.server.faults.add('getHome', { kind: 'broken' });
