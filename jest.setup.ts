@@ -23,8 +23,15 @@ jest.spyOn(console, 'log').mockImplementation(() => undefined);
 // The safe-area provider waits for native insets, which tests never get.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-// Local notifications and the badge, recorded for the tests that read them.
+// Local notifications, the badge, the permission and taps, recorded for the tests that read them.
+// Notifications are allowed; nothing was tapped.
 jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
   scheduleNotificationAsync: jest.fn(async () => 'id'),
   setBadgeCountAsync: jest.fn(async () => true),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true, expires: 'never' })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true, expires: 'never' })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponse: jest.fn(() => null),
+  clearLastNotificationResponse: jest.fn(),
 }));

@@ -45,3 +45,21 @@ const icon = `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024"
 </svg>`;
 render(icon, 'assets/icon.png', 1024);
 render(icon, 'assets/favicon.png', 48);
+
+// Android's adaptive icon: the same mark on a transparent layer, over the brand red set in app.json.
+// The launcher crops the outer third, so the mark is drawn smaller than on the flat icon.
+const adaptiveForeground = `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">
+  <g transform="translate(512 512) scale(0.62) translate(-512 -512)">
+    <path d="M392 272 h96 v384 h216 v96 h-312 z" fill="#FFFFFF"/>
+  </g>
+</svg>`;
+render(adaptiveForeground, 'assets/adaptive_icon_foreground.png', 1024);
+
+// The status-bar icon of notifications: white on transparent (Android draws only its shape), 24 dp
+// with 2 dp of air, one file per screen density as Android's drawable folders want them.
+const notificationIcon = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+  <path d="M22 8 h16 v64 h36 v16 h-52 z" fill="#FFFFFF"/>
+</svg>`;
+for (const [density, px] of [['mdpi', 24], ['hdpi', 36], ['xhdpi', 48], ['xxhdpi', 72], ['xxxhdpi', 96]]) {
+  render(notificationIcon, `assets/notification_icon/drawable-${density}/ic_push_notification.png`, px);
+}

@@ -47,6 +47,16 @@ export function toPushData(raw: unknown): PushData {
 type MessageHandler = (data: PushData) => Promise<void> | void;
 type TapHandler = (data: PushData) => void;
 
+export interface Push {
+  listen(): void;
+  setNotificationIcon(name: string): void;
+  toggleInAppBanner(enabled: boolean): void;
+  setNotificationListener(handler: MessageHandler): void;
+  setNotificationClickListener(handler: TapHandler | null): void;
+  register(): Promise<string | null>;
+  clearBadge(): void;
+}
+
 // One handler of each kind at a time: setting one replaces the one before.
 let messageHandler: MessageHandler | null = null;
 let tapHandler: TapHandler | null = null;
@@ -68,6 +78,10 @@ export const push = {
     pushy()?.toggleInAppBanner(enabled);
   },
 
+  /**
+   * The handler of received messages. Set from the app's entry as well as by the home screen:
+   * a push that wakes a closed app runs the entry alone, with no screen.
+   */
   setNotificationListener(handler: MessageHandler): void {
     messageHandler = handler;
     const module = pushy();
@@ -101,4 +115,4 @@ export const push = {
   clearBadge(): void {
     if (Platform.OS === 'ios') pushy()?.setBadge(0);
   },
-};
+} satisfies Push;

@@ -1,10 +1,12 @@
-/** The web has no push service: the same calls, all quiet, and no device is ever registered. */
-export type PushData = Record<string, unknown>;
+import type { Push, PushData } from './push';
+
+export type { PushData } from './push';
 
 export class PushPlatformError extends Error {
   override name = 'PushPlatformError';
 }
 
+/** The web has no push service: the same calls, all quiet, and no device is ever registered. */
 export const push = {
   listen(): void {},
   setNotificationIcon(_name: string): void {},
@@ -15,4 +17,4 @@ export const push = {
     return null;
   },
   clearBadge(): void {},
-};
+} satisfies Push;

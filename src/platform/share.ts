@@ -1,5 +1,5 @@
-import * as Sharing from 'expo-sharing';
 import { Platform, Share } from 'react-native';
+import type { ShareOptions } from 'react-native-share';
 
 export interface ShareRequest {
   /** A local file, e.g. a picture from the file cache. */
@@ -8,11 +8,30 @@ export interface ShareRequest {
   text: string;
 }
 
+interface AndroidShare {
+  open(options: ShareOptions): Promise<unknown>;
+}
+
+let androidShare: AndroidShare | null | undefined;
+
+/** The share module of Android, or null in a build that does not link it (it fails as it loads). */
+function shareModule(): AndroidShare | null {
+  if (androidShare === undefined) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      androidShare = (require('react-native-share') as { default: AndroidShare }).default;
+    } catch {
+      androidShare = null;
+    }
+  }
+  return androidShare;
+}
+
 /**
- * The system share sheet with one file, a subject and a text. iOS takes all
- * three at once. Android's share intent of expo-sharing carries the file and
- * the sheet's title only, so the text stays behind there. A closed or refused
- * sheet is no error.
+ * The system share sheet with one file, a subject and a text. iOS takes all three at once through
+ * the system's own sheet. Android's is opened through react-native-share, which sends the picture
+ * and the text in one intent (the system sheet of React Native takes no file there). The cached
+ * picture has no file extension, so its type is named. A closed or refused sheet is no error.
  */
 export async function shareFile({ file, subject, text }: ShareRequest): Promise<void> {
   try {
@@ -20,8 +39,14 @@ export async function shareFile({ file, subject, text }: ShareRequest): Promise<
       await Share.share({ url: file, message: text }, { subject });
       return;
     }
-    if (!(await Sharing.isAvailableAsync())) return;
-    await Sharing.shareAsync(file, { dialogTitle: subject, mimeType: 'image/*' });
+    await shareModule()?.open({
+      url: file,
+      type: 'image/*',
+      message: text,
+      subject,
+      title: subject,
+      failOnCancel: false,
+    });
   } catch {
     // Nothing to tell the customer.
   }

@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
 
 import { bearerToken } from '../helpers/app_values';
 import { setLogSink } from '../helpers/log';
@@ -7,6 +8,7 @@ import { prefs } from '../helpers/prefs';
 import { tokenStore } from '../helpers/token_store';
 import { Utils } from '../helpers/utils';
 import { crashReporting } from '../platform/crash_reporting';
+import { localNotifications } from '../platform/local_notifications';
 import { nativeSplash } from '../platform/native_splash';
 import { PushPlatformError, push } from '../platform/push';
 import { API } from '../providers/api';
@@ -36,6 +38,7 @@ jest.mock('../platform/push', () => {
 
 const shop = setUpShopServer();
 const mocked = push as jest.Mocked<typeof push>;
+const notifications = jest.mocked(Notifications);
 const TOKEN = 'a1b2c3d4e5f6a7b8c9d0';
 
 beforeEach(() => {
@@ -43,6 +46,7 @@ beforeEach(() => {
   mocked.register.mockResolvedValue(TOKEN);
   nativeSplash.resetForTests();
   crashReporting.resetForTests();
+  localNotifications.resetForTests();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -57,6 +61,11 @@ async function renderHome(stores = createStores()) {
 function tapNotification(data: Record<string, unknown>) {
   const handler = mocked.setNotificationClickListener.mock.calls.at(-1)?.[0];
   act(() => handler?.(data));
+}
+
+/** A tap on one of the app's own (local) notifications, as the notifications library reports it. */
+function notificationResponse(identifier: string, data: Record<string, unknown>) {
+  return { actionIdentifier: 'default', notification: { date: 0, request: { identifier, content: { data }, trigger: null } } } as never;
 }
 
 const routeNames = (navigation: Awaited<ReturnType<typeof renderHome>>['navigation']) =>
@@ -188,6 +197,34 @@ describe('the home screen', () => {
     tapNotification({ type: 'offer' });
     expect(routeNames(navigation)).toEqual(['/home']);
     expect(mocked.clearBadge).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens the notifications for a tap on one of the app's own notifications", async () => {
+    const { navigation } = await renderHome();
+    const tapped = notifications.addNotificationResponseReceivedListener.mock.calls.at(-1)![0];
+    act(() => tapped(notificationResponse('n1', { message: 'New arrivals' })));
+    expect(routeNames(navigation)).toEqual(['/home', '/notifications']);
+    expect(mocked.clearBadge).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the notifications for the tap that launched the app, once', async () => {
+    notifications.getLastNotificationResponse.mockReturnValueOnce(notificationResponse('n2', { type: 'regular' }));
+    const { navigation } = await renderScreen(HomeScreen, { route: '/home', screens: { '/home': HomeScreen } });
+    await waitFor(() => expect(routeNames(navigation)).toEqual(['/home', '/notifications']));
+    await act(async () => navigation.current?.dispatch(StackActions.push('/home')));
+    expect(routeNames(navigation)).toEqual(['/home', '/notifications', '/home']);
+  });
+
+  it('asks once for permission to show notifications; a refusal changes nothing', async () => {
+    const refused = { status: 'denied', granted: false, canAskAgain: true, expires: 'never' } as const;
+    notifications.getPermissionsAsync.mockResolvedValueOnce(refused as never);
+    notifications.requestPermissionsAsync.mockResolvedValueOnce({ ...refused, canAskAgain: false } as never);
+    const { navigation } = await renderHome();
+    await act(async () => navigation.current?.dispatch(StackActions.push('/home')));
+    await waitFor(() => expect(mocked.register).toHaveBeenCalledTimes(2));
+    expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(await screen.findAllByText('SHOP BY SELLERS')).not.toHaveLength(0);
+    expect(crashReporting.reports()).toHaveLength(0);
   });
 
   it('registers and loads again each time "/home" is opened', async () => {

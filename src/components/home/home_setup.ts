@@ -2,6 +2,7 @@ import { setBearerToken } from '../../helpers/app_values';
 import { debugLog } from '../../helpers/log';
 import { Utils } from '../../helpers/utils';
 import { crashReporting } from '../../platform/crash_reporting';
+import { localNotifications } from '../../platform/local_notifications';
 import { type PushData, PushPlatformError, push } from '../../platform/push';
 import { API } from '../../providers/api';
 import { CartProvider } from '../../providers/cart_provider';
@@ -50,6 +51,9 @@ export function setupPushyClickListener(openNotifications: () => void): () => vo
   tapOpeners.push(openNotifications);
   // Replaces the handler set before: one handler, whatever the number of home screens.
   push.setNotificationClickListener(onNotificationTap);
+  // The notifications on screen are the app's own local ones (the push listener posts them):
+  // their taps come through the local notifications, not the push service.
+  localNotifications.setTapListener(onNotificationTap);
   return () => {
     const at = tapOpeners.lastIndexOf(openNotifications);
     if (at >= 0) tapOpeners.splice(at, 1);
@@ -62,6 +66,7 @@ export function setupPushy(openNotifications: () => void): () => void {
   push.setNotificationIcon('ic_push_notification');
   push.toggleInAppBanner(true);
   push.setNotificationListener(backgroundNotificationListener);
+  void localNotifications.askPermission();
   pushyRegister().catch((e: unknown) => crashReporting.recordError(e, false));
   return setupPushyClickListener(openNotifications);
 }
