@@ -10,6 +10,12 @@ import { setBenchListing } from './catalogue/seed';
  * Serves the shop's API and, when given a folder, the web build beside it on
  * one loopback origin: node dev-server/serve.ts [web-folder]
  */
+/** The Content-Security-Policy the built page carries in its meta element, or null. */
+function pagePolicy(html: string): string | null {
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(html);
+  return meta ? meta[1].replaceAll('&quot;', '"').replaceAll('&lt;', '<').replaceAll('&amp;', '&') : null;
+}
+
 const port = Number(process.env.PORT ?? 8080);
 const host = '127.0.0.1';
 const webRoot = process.argv[2] ? resolve(process.argv[2]) : null;
@@ -21,8 +27,18 @@ const { app } = createShopServer();
 
 if (webRoot) {
   const root = relative(process.cwd(), webRoot) || '.';
-  app.use('/*', serveStatic({ root }));
   const index = join(webRoot, 'index.html');
+  const policy = existsSync(index) ? pagePolicy(readFileSync(index, 'utf8')) : null;
+  if (policy) {
+    // The page's own policy again, as a header, with what only a header can say: no one may frame the shop.
+    app.use('/*', async (c, next) => {
+      await next();
+      if ((c.res.headers.get('content-type') ?? '').startsWith('text/html')) {
+        c.res.headers.set('content-security-policy', `${policy}; frame-ancestors 'none'`);
+      }
+    });
+  }
+  app.use('/*', serveStatic({ root }));
   app.get('*', (c) => (existsSync(index) ? c.html(readFileSync(index, 'utf8')) : c.notFound()));
 }
 

@@ -15,6 +15,7 @@ import type { Locale } from './generated/l10n';
 import { LocalizationScope, useS } from './generated/l10n_scope';
 import { Utils } from './helpers/utils';
 import { DirectionContext } from './navigation/direction';
+import { linking } from './navigation/linking';
 import { routes } from './navigation/routes';
 import type { RootStackParamList } from './navigation/types';
 import { analytics } from './platform/analytics';
@@ -117,7 +118,7 @@ function DirectedApp({ rtl, isInit }: { rtl: boolean; isInit: boolean }) {
       <DirectionContext.Provider value={rtl}>
         <SafeAreaProvider>
           <StatusBar style="light" />
-          <NavigationContainer direction={direction} documentTitle={{ formatter: () => appName }}>
+          <NavigationContainer direction={direction} linking={linking} documentTitle={{ formatter: () => appName }}>
             <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
               <Stack.Screen name="/" component={Home} />
               {Object.entries(routes).map(([name, screen]) => (

@@ -68,6 +68,20 @@ describe('getHome', () => {
     expect(link.link.split('/').pop()).toBe(category?.slug);
   });
 
+  it('keeps its seeded links unless a test asks for links that must open nothing', async () => {
+    const plain = (await call('getHome')).json.data;
+    expect(plain.banner.map((b: Json) => b.link)).toEqual(seed.banners.map((b) => b.link));
+
+    const res = await server.app.fetch(new Request('http://127.0.0.1:8080/api/getHome', { headers: { 'x-dev-links': 'hostile' } }));
+    const hostile = ((await res.json()) as Json).data;
+    expect(hostile.banner.map((b: Json) => b.link_type)).toEqual(Array(6).fill('web'));
+    expect(hostile.banner[0].link).toMatch(/^javascript:/);
+    expect(hostile.banner[3].link).toBe('http://127.0.0.1:8080/api/getCurrency?opened=banner-3');
+    expect(hostile.slideshow[0]).toMatchObject({ link_type: 'web', link: expect.stringMatching(/^javascript:/) });
+    expect(hostile.slideshow.slice(1)).toEqual(plain.slideshow.slice(1));
+    expect(hostile.sections).toEqual(plain.sections);
+  });
+
   it('ends countdowns after the server started and one before', async () => {
     const started = Date.now();
     server = createShopServer();

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 
 import { type AnswerContext, CatalogueAnswers, intOf } from '../catalogue/answers';
+import { HOSTILE_LINKS_HEADER, HOSTILE_LINKS_VALUE, withHostileLinks } from '../catalogue/hostile_links';
 import { initials, pictureSvg } from '../catalogue/pictures';
 import { type SeedLink, type ShopSeed, createShopSeed, findCategory } from '../catalogue/seed';
 import { type ShopContext, absolute, bodyOf } from '../context';
@@ -45,7 +46,11 @@ export function registerCatalogueRoutes(api: Hono, shop: ShopContext): void {
     all: () => seed.products.map((p) => answers.info(p)),
   };
 
-  api.get('/getHome', (c) => c.json(ok(answers.home(answerContext(c, shop)))));
+  api.get('/getHome', (c) => {
+    const home = answers.home(answerContext(c, shop));
+    if (c.req.header(HOSTILE_LINKS_HEADER) !== HOSTILE_LINKS_VALUE) return c.json(ok(home));
+    return c.json(ok(withHostileLinks(home, new URL(c.req.url).origin)));
+  });
 
   api.post('/getCategories', (c) => {
     const parentId = intOf(c.req.query('parent_id')) ?? 0;

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Linking, Platform, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Image, Platform, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { showSnackBar } from '../helpers/feedback';
 import { Utils } from '../helpers/utils';
@@ -23,27 +23,15 @@ export function whatsappAddress(number: string, text: string, os: string = Platf
   return `whatsapp://send?phone=${phone}&text=${message}`;
 }
 
-/** Opens the address; false when the platform cannot. */
-async function openChat(address: string): Promise<boolean> {
-  try {
-    // Android answers "no" for apps it is not allowed to see; opening itself fails when nothing handles the address.
-    if (Platform.OS === 'android' || (await Linking.canOpenURL(address))) {
-      await Linking.openURL(address);
-      return true;
-    }
-  } catch {
-    // Falls through to "not installed".
-  }
-  return false;
-}
-
 export async function contactOnWhatsapp(number: string): Promise<void> {
   const deviceType = Utils.getDeviceType();
   const params = { device_type: deviceType };
   analytics.logEvent('whatsapp_click', params);
   appEvents.logEvent('whatsapp_click', params);
   const text = `Hello,I need your help, contacting you from mobile app (${deviceType})`;
-  if (!(await openChat(whatsappAddress(number, text)))) showSnackBar('Whatsapp not installed', NOT_INSTALLED_MS);
+  // The app builds this address itself; it still opens through the one opener, which lets whatsapp: through for it alone.
+  const opened = await Utils.launchWeb(whatsappAddress(number, text), ['whatsapp']);
+  if (!opened) showSnackBar('Whatsapp not installed', NOT_INSTALLED_MS);
 }
 
 interface Props {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { API } from '../providers/api';
 import { resetDevice } from '../test_support/shop';
@@ -89,5 +89,55 @@ describe('the token on the phones', () => {
 describe('getDeviceType', () => {
   it('names the phone platform', () => {
     expect(Utils.getDeviceType()).toBe(Platform.OS);
+  });
+});
+
+describe('launchWeb', () => {
+  // The test setup stands in for Linking with mock functions.
+  const canOpenURL = jest.mocked(Linking.canOpenURL);
+  const openURL = jest.mocked(Linking.openURL);
+  beforeEach(() => {
+    canOpenURL.mockReset().mockResolvedValue(true);
+    openURL.mockReset().mockResolvedValue(true);
+  });
+
+  it('opens a web address outside the app, as the parser writes it', async () => {
+    expect(await Utils.launchWeb(' https://www.lumora.example/en/page/gift cards ')).toBe(true);
+    expect(openURL).toHaveBeenCalledWith('https://www.lumora.example/en/page/gift%20cards');
+  });
+
+  it.each(['javascript:alert(1)', ' JAVASCRIPT:alert(1)', 'java\tscript:alert(1)', 'data:text/html,x', '/en/page/delivery'])(
+    'opens nothing for %j, and does not even ask the platform',
+    async (address) => {
+      expect(await Utils.launchWeb(address, ['mailto', 'tel'])).toBe(false);
+      expect(canOpenURL).not.toHaveBeenCalled();
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
+
+  it('opens mail and telephone addresses only for a caller that allows them', async () => {
+    expect(await Utils.launchWeb('mailto:care@lumora.example')).toBe(false);
+    expect(await Utils.launchWeb('tel:+96512345678', ['mailto'])).toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(await Utils.launchWeb('tel:+96512345678', ['tel'])).toBe(true);
+    expect(openURL).toHaveBeenCalledWith('tel:+96512345678');
+  });
+
+  it('does nothing when the platform cannot open the address', async () => {
+    canOpenURL.mockResolvedValue(false);
+    expect(await Utils.launchWeb('https://shop.example/')).toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('on Android tries at once, since Android answers "no" for apps it may not see', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    try {
+      canOpenURL.mockResolvedValue(false);
+      expect(await Utils.launchWeb('https://shop.example/')).toBe(true);
+      openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
+      expect(await Utils.launchWeb('https://shop.example/')).toBe(false);
+    } finally {
+      os.restore();
+    }
   });
 });

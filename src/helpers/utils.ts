@@ -1,8 +1,9 @@
 import * as Crypto from 'expo-crypto';
-import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
+import { openOutside } from '../platform/open_outside';
 import { setBearerToken } from './app_values';
+import { type ExtraScheme, checkedLink } from './links';
 import { prefs } from './prefs';
 import { forgetCustomerData } from './session';
 import { tokenStore } from './token_store';
@@ -78,12 +79,15 @@ export class Utils {
     return prefs.set('langIsInit', true);
   }
 
-  static async launchWeb(address: string): Promise<void> {
-    try {
-      if (await Linking.canOpenURL(address)) await Linking.openURL(address);
-    } catch {
-      // An address the platform cannot open: nothing happens.
-    }
+  /**
+   * The one way the app opens an address outside itself. Only what the link
+   * check lets through opens (http and https, and the extra schemes the caller
+   * allows), and only when the platform can open it; otherwise nothing
+   * happens. True when it opened.
+   */
+  static async launchWeb(address: string, allow: readonly ExtraScheme[] = []): Promise<boolean> {
+    const checked = checkedLink(address, allow);
+    return checked === null ? false : openOutside(checked);
   }
 
   /**

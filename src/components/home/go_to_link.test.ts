@@ -39,7 +39,7 @@ describe('where a slide or a banner leads', () => {
 
   it('opens routes on top of the current screen, and web pages through the platform', () => {
     const navigation = { dispatch: jest.fn() };
-    const launch = jest.spyOn(Utils, 'launchWeb').mockResolvedValue();
+    const launch = jest.spyOn(Utils, 'launchWeb').mockResolvedValue(true);
     goToLink(navigation as never, picture('product', null, '5'), 'Offers');
     expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('/productDetails', { title: '', id: '5' }));
     goToLink(navigation as never, picture('web', 'https://shop.example/x'), 'Offers');
