@@ -118,7 +118,16 @@ export function createShopServer(): ShopServer {
 
   const app = new Hono();
 
-  // Development controls for browser tests: queue and clear faults.
+  // Development controls for browser tests: queue and clear faults. Only from this server's own
+  // pages or from tools without a page: another site open in the developer's browser must not reach them.
+  app.use('/__dev/*', async (c, next) => {
+    const origin = c.req.header('origin');
+    if (origin !== undefined && origin !== new URL(c.req.url).origin) return c.json(failure(403, ['Forbidden']), 403);
+    if (c.req.method === 'POST' && !(c.req.header('content-type') ?? '').includes('application/json')) {
+      return c.json(failure(415, ['JSON only']), 415);
+    }
+    await next();
+  });
   app.post('/__dev/faults', async (c) => {
     const body = (await c.req.json()) as { endpoint: string; fault: Fault; times?: number };
     faults.add(body.endpoint, body.fault, body.times ?? 1);

@@ -1,0 +1,16 @@
+import { createShopServer } from './app';
+
+describe('the development controls', () => {
+  const fault = JSON.stringify({ endpoint: 'getHome', fault: { kind: 'status', status: 500 } });
+  const post = (headers: Record<string, string>) =>
+    createShopServer().app.request('http://127.0.0.1:8080/__dev/faults', { method: 'POST', headers, body: fault });
+
+  it.each([
+    ['a tool without a page', { 'content-type': 'application/json' }, 200],
+    ["the server's own page", { 'content-type': 'application/json', origin: 'http://127.0.0.1:8080' }, 200],
+    ['another site in the browser', { 'content-type': 'application/json', origin: 'https://elsewhere.example' }, 403],
+    ['a plain-text form post, which needs no preflight', { 'content-type': 'text/plain' }, 415],
+  ])('answers %s as it should', async (_who, headers, status) => {
+    expect((await post(headers)).status).toBe(status);
+  });
+});
