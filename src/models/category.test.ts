@@ -16,4 +16,9 @@ describe('CategoryTree', () => {
     expect(CategoryTree.fromJson({ id: 1 }).subcats).toBeNull();
     expect(CategoryTree.fromJson({ id: 1, subcats: [] }).subcats).toEqual([]);
   });
+
+  it('leaves out subcategories without their id', () => {
+    const tree = CategoryTree.fromJson({ id: 1, subcats: [{ title: 'No id' }, { id: 2, title: 'Clothing' }] });
+    expect(tree.subcats?.map((c) => c.title)).toEqual(['Clothing']);
+  });
 });

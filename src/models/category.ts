@@ -1,5 +1,5 @@
 import type { HttpAnswer } from '../providers/api_response';
-import { type JsonObject, decodeAnswer, objectItem, readInt, readList, readObject, readText } from './json';
+import { decodeAnswer, type JsonObject, readInt, readObject, readRecords, readText } from './json';
 
 /** One category and, to any depth, its subcategories. */
 export class CategoryTree {
@@ -17,7 +17,7 @@ export class CategoryTree {
       readInt(json, 'id'),
       readText(json, 'title'),
       readText(json, 'image'),
-      readList(json, 'subcats', objectItem(CategoryTree.fromJson)),
+      readRecords(json, 'subcats', CategoryTree.fromJson),
     );
   }
 }
@@ -26,7 +26,7 @@ export class CategoryData {
   constructor(readonly categories: CategoryTree[] | null) {}
 
   static fromJson(json: JsonObject): CategoryData {
-    return new CategoryData(readList(json, 'categories', objectItem(CategoryTree.fromJson)));
+    return new CategoryData(readRecords(json, 'categories', CategoryTree.fromJson));
   }
 }
 

@@ -1,16 +1,5 @@
 import type { HttpAnswer } from '../providers/api_response';
-import {
-  type JsonObject,
-  decodeAnswer,
-  objectItem,
-  readBool,
-  readInt,
-  readList,
-  readNumber,
-  readObject,
-  readText,
-  UnreadableAnswerError,
-} from './json';
+import { decodeAnswer, type JsonObject, objectItem, readBool, readInt, readList, readNumber, readObject, readRecords, readText, UnreadableAnswerError } from './json';
 import { ProductPrices } from './price';
 
 /** What a slide or a banner leads to. */
@@ -137,7 +126,7 @@ export class Sections {
       readInt(json, 'id'),
       readBool(json, 'is_slideshow') ?? false,
       readText(json, 'title'),
-      readList(json, 'items', objectItem(Items.fromJson)),
+      readRecords(json, 'items', Items.fromJson),
     );
   }
 }

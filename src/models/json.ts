@@ -80,6 +80,19 @@ export function readList<T>(json: JsonObject, key: string, item: (v: unknown) =>
   return v.map(item);
 }
 
+/**
+ * A list of records that name themselves by id (products, categories). A
+ * record without its id would draw a blank card that opens nothing, so it is
+ * left out.
+ */
+export function readRecords<T extends { readonly id: number | null }>(
+  json: JsonObject,
+  key: string,
+  make: (o: JsonObject) => T,
+): T[] | null {
+  return readList(json, key, objectItem(make))?.filter((record) => record.id !== null) ?? null;
+}
+
 export function textItem(v: unknown): string {
   if (typeof v !== 'string') wrong('item', 'a text');
   return v;

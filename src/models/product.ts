@@ -1,5 +1,5 @@
 import type { HttpAnswer } from '../providers/api_response';
-import { type JsonObject, decodeAnswer, objectItem, readInt, readList, readNumber, readObject, readText } from './json';
+import { decodeAnswer, type JsonObject, objectItem, readInt, readList, readNumber, readObject, readRecords, readText } from './json';
 import { ProductPrices } from './price';
 
 /** One picture of a product's gallery. */
@@ -209,7 +209,7 @@ export class ProductData {
   static fromJson(json: JsonObject): ProductData {
     return new ProductData(
       readObject(json, 'productDetails', ProductDetails.fromJson),
-      readList(json, 'related', objectItem(Related.fromJson)),
+      readRecords(json, 'related', Related.fromJson),
     );
   }
 }

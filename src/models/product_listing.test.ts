@@ -51,6 +51,15 @@ describe('ProductListingData', () => {
     expect(data.totalItems).toBe(45);
   });
 
+  it('leaves out products and categories without their id: they would be blank cards that open nothing', () => {
+    const data = ProductListingData.fromJson({
+      productLists: [{ id: 1 }, { title: 'No id' }, { id: null, title: 'Null id' }, { id: 2 }],
+      productCategoriesLists: [{ name_en: 'No id' }, { id: 3, name_en: 'Dresses' }],
+    });
+    expect(data.productLists?.map((p) => p.id)).toEqual([1, 2]);
+    expect(data.productCategoriesLists?.map((c) => c.id)).toEqual([3]);
+  });
+
   it('leaves absent lists and total unset', () => {
     expect(ProductListingData.fromJson({})).toEqual({ productLists: null, productCategoriesLists: null, totalItems: null });
   });

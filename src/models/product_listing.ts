@@ -1,5 +1,5 @@
 import type { HttpAnswer } from '../providers/api_response';
-import { type JsonObject, decodeAnswer, objectItem, readInt, readList, readNumber, readObject, readText } from './json';
+import { decodeAnswer, type JsonObject, readInt, readNumber, readObject, readRecords, readText } from './json';
 import { ProductPrices } from './price';
 
 /** One product of a listing page. */
@@ -69,8 +69,8 @@ export class ProductListingData {
 
   static fromJson(json: JsonObject): ProductListingData {
     return new ProductListingData(
-      readList(json, 'productLists', objectItem(ProductLists.fromJson)),
-      readList(json, 'productCategoriesLists', objectItem(ProductCategoriesLists.fromJson)),
+      readRecords(json, 'productLists', ProductLists.fromJson),
+      readRecords(json, 'productCategoriesLists', ProductCategoriesLists.fromJson),
       readInt(json, 'totalItems'),
     );
   }

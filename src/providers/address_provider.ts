@@ -1,64 +1,43 @@
 import type { ScreenContext } from '../helpers/feedback';
-import { debugLog } from '../helpers/log';
-import { onCustomerChange } from '../helpers/session';
 import { Address, AddressData } from '../models/address';
-import { ErrorModel } from '../models/error_model';
 import { API } from './api';
 import type { APIResponse } from './api_response';
-import { ChangeNotifier } from './change_notifier';
+import { CustomerStore } from './customer_store';
 import { parseAnswer } from './read_model';
 
 /** The signed-in customer's saved addresses, and the one chosen for the cart and the checkout. */
-export class AddressProvider extends ChangeNotifier {
-  isLoading = true;
+export class AddressProvider extends CustomerStore {
   addresses: AddressData[] = [];
   noAddresses = false;
   selectedAddress = new AddressData();
-
-  /** Rises with every load and every change of customer: only the latest load may land. */
-  private loadSeq = 0;
-  /** Rises with every change of customer: answers for the one before are dropped. */
-  private epoch = 0;
-
-  constructor() {
-    super();
-    onCustomerChange(() => this.reset());
-  }
 
   get dataList(): AddressData[] {
     return [...this.addresses];
   }
 
-  async userAddress(): Promise<void> {
-    const seq = ++this.loadSeq;
-    const res = await API.get('userAddress');
-    if (seq !== this.loadSeq) return;
-    if (res.isSuccess && res.response) {
-      if (res.statusCode === 200) {
-        const list = parseAnswer(res.response, Address.fromJson);
-        if (list) {
+  userAddress(): Promise<void> {
+    return this.loadOwn(
+      () => API.get('userAddress'),
+      (res) => (res.response ? parseAnswer(res.response, Address.fromJson) : null),
+      {
+        rows: (list) => {
           this.addresses = list;
           this.noAddresses = list.length === 0;
-        }
-      } else if (res.statusCode === 400) {
-        const error = parseAnswer(res.response, ErrorModel.fromJson);
-        // A 400 that is not the server's error body is no word on the addresses.
-        if (error) {
-          debugLog(error.data);
+        },
+        none: () => {
           this.addresses = [];
           this.noAddresses = true;
           Address.setNoAddresses();
-        }
-      }
-    }
-    this.setLoading();
+        },
+      },
+    );
   }
 
   /** Sends a new address, or an edit when it has an id; a 200 reloads the list. */
   async addOrEdit(request: Address, context: ScreenContext | null): Promise<APIResponse> {
-    const epoch = this.epoch;
+    const customer = this.customer;
     const res = await API.post(request.isEdit ? 'editAddress' : 'newAddress', request.toBody(), true, context);
-    if (epoch !== this.epoch) return res;
+    if (!this.isSameCustomer(customer)) return res;
     if (res.isOk) void this.userAddress();
     this.setLoading();
     return res;
@@ -76,19 +55,10 @@ export class AddressProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setLoading(): void {
-    this.isLoading = false;
-    this.notifyListeners();
-  }
-
-  private reset(): void {
-    this.loadSeq++;
-    this.epoch++;
-    this.isLoading = true;
+  protected forgetOwn(): void {
     this.addresses = [];
     this.noAddresses = false;
     this.selectedAddress = new AddressData();
     Address.clearSaved();
-    this.notifyListeners();
   }
 }

@@ -438,13 +438,14 @@ describe('overlapping reloads', () => {
     expect(store.isLoading).toBe(false);
   });
 
-  it('lets the later answer replace an earlier one that came first', async () => {
+  it('drops an earlier answer even when it comes first: the customer has chosen another area since', async () => {
     const store = await loadedStore(products.plain);
+    const before = store.cart;
     shop.server.faults.add('getTempOrders', { kind: 'delay', ms: 5 }).add('getTempOrders', { kind: 'delay', ms: 40 });
     const first = await started(store, 'Jahra');
     const second = await started(store, 'Salmiya');
     await first.done;
-    expect(store.cart.data!.deliveryCharges).toBe(place('Jahra').deliveryFee);
+    expect(store.cart).toBe(before);
     await second.done;
     expect(store.cart.data!.deliveryCharges).toBe(place('Salmiya').deliveryFee);
   });

@@ -9,7 +9,7 @@ import { decodeAnswer } from '../models/json';
 import { API } from './api';
 import { APIResponse } from './api_response';
 import { ChangeNotifier } from './change_notifier';
-import { LatestWins } from './latest_wins';
+import { Slot } from './slot';
 import { readModel } from './read_model';
 
 type Body = Record<string, unknown>;
@@ -46,7 +46,8 @@ export class CartProvider extends ChangeNotifier {
   orderForm: Checkout = new Checkout();
   orderResult: CheckoutData = new CheckoutData('', '', '', '');
 
-  private readonly loads = new LatestWins();
+  /** The cart's lines: of two loads in flight, the one started last lands. */
+  private readonly loads = new Slot();
   /** Quantity and subtotal of each line as the server last agreed, by line id. */
   private readonly confirmed = new Map<string, { quantity: number | null; subtotal: Fils }>();
   private readonly removals = new Map<string, PendingRemoval>();
@@ -86,22 +87,26 @@ export class CartProvider extends ChangeNotifier {
       if (request.couponDiscount != null) body.coupon_discount = request.couponDiscount;
     }
     const res = await API.post('getTempOrders', body);
-    if (this.loads.finish(ticket)) this.takeCartAnswer(res, refreshList, request?.couponDiscount != null);
+    if (this.loads.isCurrent(ticket)) {
+      if (this.takeCartAnswer(res, refreshList, request?.couponDiscount != null)) this.loads.fill(ticket);
+      else this.loads.fail(ticket);
+    }
     this.setLoading();
   }
 
-  private takeCartAnswer(res: APIResponse, refreshList: boolean, withDiscount: boolean): void {
+  /** Takes a cart answer in; false when it said nothing about the cart (a failure, an unreadable body). */
+  private takeCartAnswer(res: APIResponse, refreshList: boolean, withDiscount: boolean): boolean {
     if (res.isSuccess && res.statusCode === 400) {
       // The server's word for an empty cart.
       this.cartItemCount = 0;
       this.isEmpty = true;
       this.lines = [];
       this.confirmed.clear();
-      return;
+      return true;
     }
     const cart = readModel(res, Cart.fromJson);
     const lines = cart?.data?.temoOrders;
-    if (!cart || !lines) return;
+    if (!cart || !lines) return false;
     this.isUpdating = false;
     this.cart = cart;
     if (lines.length > 0) {
@@ -114,6 +119,7 @@ export class CartProvider extends ChangeNotifier {
       }
     }
     if (withDiscount) this.calcTotals();
+    return true;
   }
 
   setLoading(): void {

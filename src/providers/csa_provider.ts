@@ -3,8 +3,8 @@ import type { Fils } from '../models/amount';
 import { CSA, CSAData, CSAMode } from '../models/csa';
 import { API } from './api';
 import { ChangeNotifier } from './change_notifier';
-import { LatestWins } from './latest_wins';
 import { readModel } from './read_model';
+import { Slot } from './slot';
 
 const NONE = '-1';
 const DEFAULT_COUNTRY = 'Kuwait';
@@ -27,11 +27,12 @@ export class CSAProvider extends ChangeNotifier {
   selectedState: CSAData = CSAData.empty();
   selectedArea: CSAData = CSAData.empty();
 
-  // "getCSA" of the areas and "getAreas" fill the same list, so they share one ticket line.
-  private readonly loads: Record<CSAMode, LatestWins> = {
-    countries: new LatestWins(),
-    states: new LatestWins(),
-    areas: new LatestWins(),
+  // Each list is one slot keyed by the place its items lie in; "getCSA" of the areas and
+  // "getAreas" fill the same list, so of the two the request started last lands.
+  private readonly loads: Record<CSAMode, Slot> = {
+    countries: new Slot(),
+    states: new Slot(),
+    areas: new Slot(),
   };
 
   get countries(): CSAData[] {
@@ -65,15 +66,22 @@ export class CSAProvider extends ChangeNotifier {
     stateId = NONE,
     areaId = NONE,
   ): Promise<void> {
-    const ticket = this.loads[mode].start();
+    const slot = this.loads[mode];
+    const ticket = slot.start(`parent:${parentId}`);
     const res = await API.post('getCSA', { parent_id: parentId });
     // A slower answer for an earlier choice, or a dead network, starts nothing.
-    if (!this.loads[mode].finish(ticket) || !res.isSuccess) {
+    if (!slot.isCurrent(ticket) || !res.isSuccess) {
+      slot.fail(ticket);
       this.setLoading(false);
       return;
     }
     const list = readModel(res, CSA.fromJson)?.data;
-    if (list) this.takeList(list, mode, preselect, countryId, stateId, areaId);
+    if (list) {
+      slot.fill(ticket);
+      this.takeList(list, mode, preselect, countryId, stateId, areaId);
+    } else {
+      slot.fail(ticket);
+    }
     const first = this.countryItems[0];
     if (first && doInitStates) void this.getCSA(String(first.id), CSAMode.states, false, false);
     if (first && doInitAreas) void this.getAreas(String(first.id));
@@ -116,11 +124,17 @@ export class CSAProvider extends ChangeNotifier {
 
   /** All areas of one country, into the area list. */
   async getAreas(countryId: string): Promise<void> {
-    const ticket = this.loads.areas.start();
+    const slot = this.loads.areas;
+    const ticket = slot.start(`country:${countryId}`);
     const res = await API.get(`getAreas?countryId=${encodeURIComponent(countryId)}`);
-    if (this.loads.areas.finish(ticket)) {
+    if (slot.isCurrent(ticket)) {
       const list = readModel(res, CSA.fromJson)?.data;
-      if (list) this.areaItems = list;
+      if (list) {
+        slot.fill(ticket);
+        this.areaItems = list;
+      } else {
+        slot.fail(ticket);
+      }
     }
     this.setLoading(false);
     this.notifyListeners();

@@ -9,6 +9,7 @@ import {
 import { API } from './api';
 import { ChangeNotifier } from './change_notifier';
 import { readModel } from './read_model';
+import { Slot } from './slot';
 
 /** The home page's content and the shop-wide options. No busy flag: the views wait on empty lists. */
 export class HomeProvider extends ChangeNotifier {
@@ -19,14 +20,14 @@ export class HomeProvider extends ChangeNotifier {
   /** Null until the first home answer has been read. */
   otheroptions: Otheroptions | null = null;
 
-  private latest = 0;
+  /** Of two loads in flight, the one started last decides. */
+  private readonly loads = new Slot();
 
   /** Loads the home page; a readable answer replaces the whole content, anything else keeps it. Always notifies. */
   async getHome(): Promise<void> {
-    const request = ++this.latest;
+    const ticket = this.loads.start();
     const res = await API.get('getHome');
-    // Of two loads in flight, the one started last decides.
-    if (request !== this.latest) return;
+    if (!this.loads.isCurrent(ticket)) return;
     const data = readModel(res, Home.fromJson)?.data;
     if (data) {
       this.slideshow = data.slideshow ?? [];

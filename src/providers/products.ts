@@ -4,6 +4,7 @@ import { ProductListing, ProductListingData, type ProductLists } from '../models
 import { API } from './api';
 import { ChangeNotifier } from './change_notifier';
 import { readModel } from './read_model';
+import { SOLE, Slot, type SlotKey, type Ticket, slotKey } from './slot';
 
 /** Where a product list comes from; travels between screens as the route argument "ctx". */
 export enum ProductsMode {
@@ -23,7 +24,9 @@ const ENDPOINTS: Record<ProductsMode, string> = {
 
 /**
  * The product lists of every listing screen (one shared item list, loaded page
- * by page) and the product being viewed.
+ * by page) and the product being viewed. Both are slots: they say which list
+ * (by its arguments) and which product (by its id) they hold, so a screen
+ * shows them only while they are its own.
  */
 export class Products extends ChangeNotifier {
   static readonly pageSize = 20;
@@ -37,12 +40,21 @@ export class Products extends ChangeNotifier {
   listingData: ProductListingData = ProductListingData.empty();
   productData: ProductData = new ProductData();
 
-  /** Raised whenever a new list starts, so a page of the list before can no longer land in it. */
-  private listNumber = 0;
+  /** Which list the items are: started by `startList`, filled by its pages. */
+  readonly list = new Slot();
+  /** Which product `productData` is: its id. */
+  readonly product = new Slot();
+
+  /** The list started last; its pages are the only ones that may land. */
+  private listTicket: Ticket | null = null;
   /** The offset of the last page read in this list; null before its first page. */
   private readOffset: number | null = null;
-  private pageInFlight: { listNumber: number; done: Promise<void> } | null = null;
-  private latestDetails = 0;
+  private pageInFlight: { list: Ticket | null; done: Promise<void> } | null = null;
+
+  /** The key of a listing: where its products come from and how they are filtered and sorted. */
+  static listKey(filters: ProductListing, mode: ProductsMode): SlotKey {
+    return slotKey(mode, filters.catid, filters.secid, filters.manufacturerId, filters.productSortBy, filters.rangeprice);
+  }
 
   get dataList(): ProductLists[] {
     return [...this._items];
@@ -61,11 +73,12 @@ export class Products extends ChangeNotifier {
     return this.readOffset === null ? 0 : this.readOffset + Products.pageSize;
   }
 
-  /** Starts a new list: empty, not loaded, from offset 0. Notifies nobody. */
-  startList(): void {
+  /** Starts a new list, for a listing of this key: empty, not loaded, from offset 0. Notifies nobody. */
+  startList(key: SlotKey = SOLE): void {
     this.clearListItems();
     this.allLoaded = false;
     this.offset = 0;
+    this.listTicket = this.list.start(key);
   }
 
   /**
@@ -84,20 +97,20 @@ export class Products extends ChangeNotifier {
    * that brings the count to the total, completes the list.
    */
   getProducts(listing: ProductListing, mode: ProductsMode): Promise<void> {
+    const list = this.listTicket;
     const inFlight = this.pageInFlight;
-    if (inFlight && inFlight.listNumber === this.listNumber) return inFlight.done;
-    const listNumber = this.listNumber;
-    const done = this.fetchPage(listing, mode, listNumber).finally(() => {
+    if (inFlight && inFlight.list === list) return inFlight.done;
+    const done = this.fetchPage(listing, mode, list).finally(() => {
       if (this.pageInFlight?.done === done) this.pageInFlight = null;
     });
-    this.pageInFlight = { listNumber, done };
+    this.pageInFlight = { list, done };
     return done;
   }
 
-  private async fetchPage(listing: ProductListing, mode: ProductsMode, listNumber: number): Promise<void> {
+  private async fetchPage(listing: ProductListing, mode: ProductsMode, list: Ticket | null): Promise<void> {
     const res = await API.post(ENDPOINTS[mode] ?? ENDPOINTS.products, this._buildJsonBody(listing));
     // A page of a list that has since been replaced must not land in the new one.
-    if (listNumber !== this.listNumber) return;
+    if (list !== this.listTicket) return;
     const data = readModel(res, ProductListing.fromJson)?.data;
     const page = data?.productLists;
     if (data && page) {
@@ -113,9 +126,11 @@ export class Products extends ChangeNotifier {
       } else if (page.length === 0) {
         this.allLoaded = true;
       }
+      if (list) this.list.fill(list);
     } else {
       // An offset raised ahead of this page goes back, so the page is not skipped.
       this.offset = this.readOffset ?? 0;
+      if (list) this.list.fail(list);
     }
     this.isLoading = false;
     this.notifyListeners();
@@ -132,15 +147,25 @@ export class Products extends ChangeNotifier {
     return body;
   }
 
-  /** Loads one product; of two loads in flight the one started last decides. Ends with `setLoading(false, true)`. */
+  /** Loads one product; of two loads in flight the one started last lands. Ends with `setLoading(false, true)`. */
   async getProductDetails(product: Product): Promise<void> {
-    const request = ++this.latestDetails;
+    const ticket = this.product.start(Products.productKey(product.productId));
     const res = await API.post('getProductDetails', { product_id: product.productId });
-    if (request !== this.latestDetails) return;
+    if (!this.product.isCurrent(ticket)) return;
     const data = readModel(res, Product.fromJson)?.data;
     // Without its product the answer says nothing: the one held stays.
-    if (data?.productDetails) this.productData = data;
+    if (data?.productDetails) {
+      this.productData = data;
+      this.product.fill(ticket);
+    } else {
+      this.product.fail(ticket);
+    }
     this.setLoading(false, true);
+  }
+
+  /** The key of a product: its id as the screens pass it. */
+  static productKey(id: string | null | undefined): SlotKey {
+    return (id ?? '').trim();
   }
 
   setLoading(value: boolean, notify: boolean): void {
@@ -150,12 +175,14 @@ export class Products extends ChangeNotifier {
 
   clearProductDetails(): void {
     this.productData = new ProductData();
+    this.product.clear();
   }
 
-  /** Empties the list and starts a new one. Notifies nobody. */
+  /** Empties the list: pages still under way for it are dropped. Notifies nobody. */
   clearListItems(): void {
     this._items = [];
-    this.listNumber++;
+    this.list.clear();
+    this.listTicket = null;
     this.readOffset = null;
   }
 

@@ -9,6 +9,7 @@ import { STORE_ORDER, createStores } from '../providers/registry';
 import { WishListProvider } from '../providers/wishlist_provider';
 import { currentRoute, renderScreen } from '../test_support/render_screen';
 import { seen, setUpShopServer } from '../test_support/shop';
+import { listingFilters, readListingArgs } from '../components/product_listing/listing_args';
 import { ProductListingScreen } from './product_listing_screen';
 
 // A plain list in place of the recycling one: every cell drawn, and the end of the
@@ -130,6 +131,26 @@ describe('the first page', () => {
     expect(screen.queryByText('No Record(s) Found!')).toBeNull();
     await act(async () => release());
     expect(cards()).toHaveLength(20);
+  });
+
+  it("shows its spinner, never the list another listing left in the store, until its own page comes", async () => {
+    const stores = createStores([...STORE_ORDER, WishListProvider]);
+    const products = stores.get(Products);
+    const dressesFilters = listingFilters(readListingArgs(DRESSES));
+    products.startList(Products.listKey(dressesFilters, ProductsMode.products));
+    await products.loadNextPage(dressesFilters, ProductsMode.products);
+    const dresses = products.dataList.map((p) => `product-card-${p.id}`);
+    expect(dresses).toHaveLength(20);
+
+    const release = holdAnswers();
+    await open(BEST_SELLERS, stores);
+    expect(cards()).toHaveLength(0);
+    expect(screen.queryByTestId('total-items')).toBeNull();
+    expect(spinners()).toHaveLength(1);
+    await act(async () => release());
+    expect(cards()).toHaveLength(20);
+    expect(cardIds()).not.toEqual(dresses);
+    expect(seen(shop.server, 'getSectionsProducts')).toHaveLength(1);
   });
 
   it.each([

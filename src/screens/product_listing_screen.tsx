@@ -1,7 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type LayoutChangeEvent,
@@ -24,6 +24,7 @@ import { ScreenScaffold } from '../components/screen_scaffold';
 import { colors } from '../config/theme';
 import { useS } from '../generated/l10n_scope';
 import type { ProductLists } from '../models/product_listing';
+import { useOwnSlot } from '../navigation/own_slot';
 import type { ScreenProps } from '../navigation/types';
 import { Products, ProductsMode } from '../providers/products';
 import { useStore } from '../providers/registry';
@@ -53,70 +54,36 @@ export function ProductListingScreen({ route, navigation }: ScreenProps) {
   // Read once: the arguments of a screen never change.
   const [args] = useState(() => readListingArgs(route.params));
   const filters = useMemo(() => listingFilters(args), [args]);
+  const key = useMemo(() => Products.listKey(filters, args.ctx), [filters, args.ctx]);
   const [viewMode, setViewMode] = useState<0 | 1>(0);
   const [loadingMore, setLoadingMore] = useState(false);
-  const [firstPageAnswered, setFirstPageAnswered] = useState(false);
 
-  const live = useRef(true);
   const busy = useRef(false);
-  /** Rises with every start of this screen's list: a start superseded by a later one settles nothing. */
-  const starts = useRef(0);
-  /** The first product of this screen's list when another screen covered it; null when the list was empty. */
-  const leftWith = useRef<ProductLists | null | undefined>(undefined);
 
   /** Starts this screen's list afresh and asks for its first page. */
-  const loadList = useCallback(async () => {
-    const start = ++starts.current;
+  const loadList = useCallback(() => {
     busy.current = false;
-    products.startList();
-    await products.loadNextPage(filters, args.ctx);
-    if (live.current && start === starts.current) setFirstPageAnswered(true);
-  }, [products, filters, args.ctx]);
-
-  const reloadList = useCallback(() => {
     setLoadingMore(false);
-    setFirstPageAnswered(false);
-    void loadList();
-  }, [loadList]);
+    products.startList(key);
+    void products.loadNextPage(filters, args.ctx);
+  }, [products, key, filters, args.ctx]);
 
-  useEffect(() => {
-    live.current = true;
-    void loadList();
-    return () => {
-      live.current = false;
-    };
-  }, [loadList]);
-
-  // The store holds one list for every listing: back in view after another listing
-  // replaced it, this screen loads its own list again from the first page.
-  useEffect(() => {
-    const offBlur = navigation.addListener('blur', () => {
-      leftWith.current = products.dataList[0] ?? null;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      const left = leftWith.current;
-      if (left === undefined) return;
-      leftWith.current = undefined;
-      if (left === null || products.dataList[0] !== left) reloadList();
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation, products, reloadList]);
+  // The store holds one list for every listing: this screen draws it only while it is
+  // this screen's own, and asks for its own again when it comes back into view.
+  const state = useOwnSlot(products.list, key, loadList);
+  const own = state === 'ready';
 
   const loadMore = useCallback(async () => {
-    if (busy.current || products.allLoaded || !navigation.isFocused() || products.dataList.length === 0) return;
+    if (busy.current || products.allLoaded || !navigation.isFocused() || !products.list.holds(key)) return;
+    if (products.items.length === 0) return;
     busy.current = true;
-    const start = starts.current;
     setLoadingMore(true);
     await products.loadNextPage(filters, args.ctx);
-    if (!live.current || start !== starts.current) return;
     busy.current = false;
     setLoadingMore(false);
-  }, [products, navigation, filters, args.ctx]);
+  }, [products, navigation, key, filters, args.ctx]);
 
-  const items = products.items;
+  const items = own ? products.items : NO_ITEMS;
   const empty = items.length === 0;
   const showSubcats = !empty && args.ctx === ProductsMode.products && args.hasSubcats;
 
@@ -128,7 +95,7 @@ export function ProductListingScreen({ route, navigation }: ScreenProps) {
         <View style={styles.body}>
           {empty ? (
             <View style={styles.centre}>
-              {firstPageAnswered ? <AppText style={styles.noRecords}>{s.noRecordsFound}</AppText> : spinKit()}
+              {own || state === 'failed' ? <AppText style={styles.noRecords}>{s.noRecordsFound}</AppText> : spinKit()}
             </View>
           ) : (
             <>
@@ -150,7 +117,7 @@ export function ProductListingScreen({ route, navigation }: ScreenProps) {
               <ProductGrid items={items} viewMode={viewMode} onEndReached={loadMore} />
             </>
           )}
-          {loadingMore ? (
+          {loadingMore && own ? (
             <View style={styles.loadingMore} testID="loading-more">
               <ActivityIndicator color={colors.black} />
             </View>
@@ -211,6 +178,7 @@ interface GridProps {
 }
 
 const FREEZE_COVERED = Platform.OS === 'web';
+const NO_ITEMS: readonly ProductLists[] = [];
 
 const keyOf = (item: ProductLists, index: number) => (item.id === null ? `at-${index}` : String(item.id));
 

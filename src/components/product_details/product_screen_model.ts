@@ -3,11 +3,13 @@ import { feedback } from '../../helpers/feedback';
 import { fillPlaceholder } from '../../helpers/msg';
 import { Utils } from '../../helpers/utils';
 import { Product, type ProductData, type ProductDetails, type Colors, type Sizes } from '../../models/product';
+import { needsRequest } from '../../navigation/own_slot';
 import { WishList } from '../../models/wishlist';
 import { CartProvider } from '../../providers/cart_provider';
 import { ChangeNotifier } from '../../providers/change_notifier';
 import { Products } from '../../providers/products';
 import type { StoreClass } from '../../providers/registry';
+import type { SlotState } from '../../providers/slot';
 import { WishListProvider } from '../../providers/wishlist_provider';
 import { logAddToCart, logViewItem } from './product_events';
 import { priceText } from './product_facts';
@@ -20,45 +22,48 @@ export interface CartMessages extends ChoiceMessages {
   itemAddedToCartSuccessfully: string;
 }
 
-/** The store's current product, when it is the one with this id. */
-export function ownProduct(data: ProductData, productId: string): ProductData | null {
-  const id = data.productDetails?.id;
-  return id !== null && id !== undefined && productId.trim() !== '' && id === Number(productId) ? data : null;
-}
-
 /**
  * The state of one product screen: its product, the customer's choice, the
  * sign-in test and the add-to-cart step. The products store holds one current
- * product for every product screen; this keeps the screen's own, so a related
- * product opened above cannot take its place.
+ * product for every product screen, as a slot keyed by the product id: the
+ * screen shows it only while it is its own, and asks for its own again when
+ * it comes back into view after a related product took its place.
  */
 export class ProductScreenModel extends ChangeNotifier {
   readonly choice = new ProductChoice();
-  /** This screen's product once it has arrived. */
-  private kept: ProductData | null = null;
-  /** The screen's own load is under way. */
-  loading = true;
   isLoggedIn = false;
   isAddingToCart = false;
   /** The text of the added-to-cart dialog while it is open. */
   addedText: string | null = null;
   private opened = false;
   private viewLogged = false;
+  private readonly key: string;
 
   constructor(
     private readonly read: StoreReader,
     readonly productId: string,
   ) {
     super();
+    this.key = Products.productKey(productId);
   }
 
   private get products(): Products {
     return this.read(Products);
   }
 
-  /** The product shown: the store's current one when it is this screen's, else the one kept. */
+  get state(): SlotState {
+    return this.products.product.stateFor(this.key);
+  }
+
+  /** The screen's own load is under way, or has yet to start. */
+  get loading(): boolean {
+    const state = this.state;
+    return state === 'loading' || state === 'absent';
+  }
+
+  /** The product shown: the store's current one, while it is this screen's. */
   get data(): ProductData | null {
-    return ownProduct(this.products.productData, this.productId) ?? this.kept;
+    return this.products.product.holds(this.key) ? this.products.productData : null;
   }
 
   get productDetails(): ProductDetails | null {
@@ -82,49 +87,19 @@ export class ProductScreenModel extends ChangeNotifier {
 
   private async load(): Promise<void> {
     const products = this.products;
-    this.loading = true;
-    this.notifyListeners();
     products.clearProductDetails();
-    products.setLoading(true, false);
+    products.setLoading(true, true);
     await products.getProductDetails(new Product(this.productId));
-    this.keepOwn();
-    this.loading = false;
-    this.notifyListeners();
-  }
-
-  private keepOwn(): void {
-    const own = ownProduct(this.products.productData, this.productId);
-    if (own) this.kept = own;
   }
 
   /** Follows the products store while the screen lives; returns the unsubscribe. */
   watch(): () => void {
-    return this.products.addListener(() => {
-      this.keepOwn();
-      this.notifyListeners();
-    });
+    return this.products.addListener(() => this.notifyListeners());
   }
 
-  /**
-   * The screen is in view: when another product took this one's place in the
-   * store, it comes back at once (the gallery and the review form read the
-   * store), also when a load of a screen that closed lands later. Without a
-   * product of its own, the load is tried again. Returns the unsubscribe.
-   */
-  focus(): () => void {
-    const products = this.products;
-    if (!this.kept) {
-      if (this.opened && !this.loading) void this.load();
-      return () => undefined;
-    }
-    const restore = () => {
-      const kept = this.kept;
-      if (!kept || ownProduct(products.productData, this.productId)) return;
-      products.productData = kept;
-      products.setLoading(false, true);
-    };
-    restore();
-    return products.addListener(restore);
+  /** The screen is back in view: without its own product, and none on the way, it asks again. */
+  focus(): void {
+    if (this.opened && needsRequest(this.state)) void this.load();
   }
 
   /** "view_item", once per opening, when the product is there. */
