@@ -4,7 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
 import { createShopServer } from './app';
-import { setBenchListing } from './catalogue/seed';
+import { setBenchCategories, setBenchListing } from './catalogue/seed';
 
 /**
  * Serves the shop's API and, when given a folder, the web build beside it on
@@ -22,6 +22,8 @@ const webRoot = process.argv[2] ? resolve(process.argv[2]) : null;
 
 // npm run bench: BENCH_LISTING=1000 adds a category of that many products.
 if (process.env.BENCH_LISTING) setBenchListing(Number(process.env.BENCH_LISTING));
+// BENCH_CATEGORIES=5000: the category tree's top level holds that many categories.
+if (process.env.BENCH_CATEGORIES) setBenchCategories(Number(process.env.BENCH_CATEGORIES));
 
 const { app } = createShopServer();
 

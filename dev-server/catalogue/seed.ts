@@ -751,6 +751,32 @@ function addBenchListing(roots: SeedCategory[], products: SeedProduct[], count: 
   }
 }
 
+/** Top-level categories the benchmark's shop holds in all; 0 (the default) leaves the tree as it is. */
+let benchCategories = 0;
+
+/**
+ * For `npm run bench` only: the shops built after this call carry extra
+ * top-level categories, without products or subcategories, until the top
+ * level holds `count` of them, to see a very wide tree on the home page and
+ * in the drawer.
+ */
+export function setBenchCategories(count: number): void {
+  benchCategories = Math.max(0, Math.floor(count));
+}
+
+function addBenchCategories(roots: SeedCategory[], count: number): void {
+  let nextId = 0;
+  const walk = (c: SeedCategory) => {
+    nextId = Math.max(nextId, c.id + 1);
+    c.children.forEach(walk);
+  };
+  roots.forEach(walk);
+  for (let k = 1; roots.length < count; k++) {
+    const number = String(k).padStart(4, '0');
+    roots.push({ id: nextId++, name: n(`Range ${number}`, `تشكيلة ${number}`), slug: `range-${number}`, parentId: 0, children: [] });
+  }
+}
+
 export function createShopSeed(seed = 20250): ShopSeed {
   const rng = seeded(seed);
   const { roots, leaves } = buildCategories();
@@ -774,5 +800,6 @@ export function createShopSeed(seed = 20250): ShopSeed {
   ];
   // Last, so the seeded shop stays the same with or without it.
   if (benchListing > 0) addBenchListing(roots, products, benchListing);
+  if (benchCategories > 0) addBenchCategories(roots, benchCategories);
   return { categories: roots, vendors: VENDORS, products, sections, slides, banners, colors: COLORS };
 }
