@@ -7,6 +7,11 @@ import { currentRoute, renderScreen } from '../../test_support/render_screen';
 import { seen, setUpShopServer } from '../../test_support/shop';
 import { HomeCategoryCarousel, getSubcats } from './home_category_carousel';
 
+// Laid out as on a phone, so the row draws what a phone would.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../test_support/list_window').phoneWindow(),
+);
+
 const shop = setUpShopServer();
 
 function CategoryRow() {
@@ -49,5 +54,29 @@ describe('the category row', () => {
     const list = getSubcats(new CategoryTree(1, 'a', null, subcats));
     expect(list).toHaveLength(count);
     expect(Array.isArray(list)).toBe(true);
+  });
+});
+
+describe('a row of thousands of categories', () => {
+  const many = Array.from({ length: 5000 }, (_, i) => ({ id: i + 1, title: `Range ${i + 1}`, image: '', subcats: [] }));
+
+  it.each(['en', 'ar'] as const)('draws the first cards only, and a card opens its own listing (%s)', async (language) => {
+    shop.server.faults.add('getCategories', { kind: 'json', body: { data: { categories: many } } });
+    const stores = createStores();
+    const { navigation } = await renderScreen(CategoryRow, { stores, language });
+    await waitFor(() => expect(screen.getAllByTestId('category-card').length).toBeGreaterThan(1));
+    expect(screen.getAllByTestId('category-card', { includeHiddenElements: true }).length).toBeLessThan(30);
+    expect(screen.getByText('Range 1')).toBeOnTheScreen();
+    expect(screen.queryByText('Range 5000', { includeHiddenElements: true })).toBeNull();
+
+    fireEvent.press(screen.getByText('Range 2'));
+    expect(navigation.current?.getCurrentRoute()?.params).toEqual({
+      title: 'Range 2',
+      catid: '2',
+      ctx: 'products',
+      catIndex: 1,
+      hasSubcats: false,
+      subcats: [],
+    });
   });
 });

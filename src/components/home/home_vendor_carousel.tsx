@@ -1,6 +1,6 @@
 import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../config/theme';
 import { useS } from '../../generated/l10n_scope';
@@ -10,13 +10,26 @@ import { HomeProvider } from '../../providers/home_provider';
 import { Products } from '../../providers/products';
 import { useStore, useStoreReader } from '../../providers/registry';
 import { AppText } from '../../view_parts/app_text';
+import { WindowedRow } from '../../view_parts/windowed_row';
 import { NetworkPicture } from '../product_carousel/network_picture';
 import { SectionHeader } from '../section_header';
 import { headerEdges } from './edges';
 
 const BORDER_GREY = '#E0E0E0';
 
-/** The vendors ("shop by sellers") in a row that scrolls sideways; absent while there are none. */
+const CARD_WIDTH = 100;
+const CARD_GAP = 5;
+const TITLE_LINE = 16;
+/** Border, the gap above the name, two lines of name and the logo card with its margins. */
+const CARD_HEIGHT = 2 + 5 + 2 * TITLE_LINE + 4 + 80 + 8;
+
+const keyOf = (vendor: ShopBySellers) => String(vendor.id);
+const renderCard = (vendor: ShopBySellers) => <HomeVendorCard vendor={vendor} />;
+
+/**
+ * The vendors ("shop by sellers") in a row that scrolls sideways, drawn only
+ * where in view; absent while there are none.
+ */
 export const HomeVendorCarousel = memo(function HomeVendorCarousel() {
   const s = useS();
   const rtl = useIsRtl();
@@ -28,11 +41,13 @@ export const HomeVendorCarousel = memo(function HomeVendorCarousel() {
         <SectionHeader title={s.shopBySellers} />
       </View>
       <View style={styles.gap} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        {shopBySellers.map((vendor) => (
-          <HomeVendorCard key={vendor.id} vendor={vendor} />
-        ))}
-      </ScrollView>
+      <WindowedRow
+        data={shopBySellers}
+        itemWidth={CARD_WIDTH + CARD_GAP}
+        itemHeight={CARD_HEIGHT}
+        keyOf={keyOf}
+        renderItem={renderCard}
+      />
       <View style={styles.gap} />
     </View>
   );
@@ -57,6 +72,7 @@ export const HomeVendorCard = memo(function HomeVendorCard({ vendor }: { vendor:
       <View style={styles.logoCard}>
         <NetworkPicture
           uri={vendor.image}
+          recyclingKey={String(vendor.id)}
           fallback="placeholder_small"
           whileLoading="fallback"
           contentFit="contain"
@@ -70,12 +86,14 @@ export const HomeVendorCard = memo(function HomeVendorCard({ vendor }: { vendor:
 const styles = StyleSheet.create({
   gap: { height: 10 },
   gapSmall: { height: 5 },
+  // As high as a card with a name of two lines, so every card is as high as the highest.
   card: {
-    width: 100,
+    width: CARD_WIDTH,
+    height: CARD_HEIGHT,
     borderWidth: 1,
     borderColor: BORDER_GREY,
     borderRadius: 8,
-    marginEnd: 5,
+    marginEnd: CARD_GAP,
     alignItems: 'center',
     overflow: 'hidden',
   },
@@ -88,7 +106,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.black,
     borderRadius: 8,
   },
-  title: { color: colors.black, fontSize: 12, lineHeight: 16, textAlign: 'center', paddingHorizontal: 4, marginBottom: 4 },
+  title: { color: colors.black, fontSize: 12, lineHeight: TITLE_LINE, textAlign: 'center', paddingHorizontal: 4, marginBottom: 4 },
   logoCard: {
     marginTop: 'auto',
     width: 80,
