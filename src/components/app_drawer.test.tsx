@@ -10,6 +10,11 @@ import { AppText } from '../view_parts/app_text';
 import { ActionsOptions, buildAppBar } from './app_bar';
 import { ScreenScaffold } from './screen_scaffold';
 
+// Laid out as on a phone, so the drawer's list draws what a phone would.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../test_support/list_window').phoneWindow(),
+);
+
 const shop = setUpShopServer();
 
 function MainScreen() {
@@ -103,6 +108,48 @@ describe('the side drawer', () => {
       catid: String(leaf.id),
       ctx: 'products',
     });
+  });
+
+  it('draws a group\'s entries only while it is open, and keeps each group as it was left', async () => {
+    const stores = createStores();
+    await stores.get(Categories).getCategories();
+    await renderScreen(MainScreen, { stores });
+    let drawer = await openDrawer();
+    const women = stores.get(Categories).dataList[0]!;
+    const sub = women.subcats![0]!;
+    const leaf = sub.subcats![0]!;
+    const drawn = (title: string) => drawer.queryByText(title, { includeHiddenElements: true }) !== null;
+    expect([drawn(women.title!), drawn('Notifications')]).toEqual([false, false]);
+
+    fireEvent.press(drawer.getByText('Categories'));
+    fireEvent.press(drawer.getByText(women.title!));
+    fireEvent.press(drawer.getByText(sub.title!));
+    expect(drawer.getByText(leaf.title!)).toBeOnTheScreen();
+    // Closing the outer group takes the whole branch away, open inner groups and all.
+    fireEvent.press(drawer.getByText('Categories'));
+    expect([drawn(women.title!), drawn(sub.title!), drawn(leaf.title!)]).toEqual([false, false, false]);
+
+    fireEvent.press(screen.getByLabelText('close drawer'));
+    drawer = await openDrawer();
+    fireEvent.press(drawer.getByText('Categories'));
+    // The inner groups open again as they were left.
+    expect(drawer.getByText(leaf.title!)).toBeOnTheScreen();
+  });
+
+  it('opens a tree of thousands of top-level categories at once, drawing the first entries only', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => ({ id: i + 1, title: `Range ${i + 1}`, image: '', subcats: [] }));
+    shop.server.faults.add('getCategories', { kind: 'json', body: { data: { categories: many } } });
+    const stores = createStores();
+    await stores.get(Categories).getCategories();
+    const { navigation } = await renderScreen(MainScreen, { stores });
+    const drawer = await openDrawer();
+    fireEvent.press(drawer.getByText('Categories'));
+
+    expect(drawer.getAllByRole('menuitem', { includeHiddenElements: true }).length).toBeLessThan(40);
+    expect(drawer.queryByText('Range 5000', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(drawer.getByText('Range 3'));
+    expect(currentRoute(navigation)).toBe('/product-listing');
+    expect(navigation.current?.getCurrentRoute()?.params).toEqual({ title: 'Range 3', catid: '3', ctx: 'products' });
   });
 
   it('opens the content pages and the offers with their arguments', async () => {

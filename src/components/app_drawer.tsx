@@ -1,7 +1,8 @@
 import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import { memo, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontFamily } from '../config/theme';
 import type { S } from '../generated/l10n';
@@ -21,15 +22,39 @@ import { useScaffold } from './screen_scaffold';
 
 type Nav = NavigationProp<ParamListBase>;
 
-/** The side drawer: the app's main menu. It loads nothing itself. */
+/** What a drawer entry does when tapped. */
+type Action = { route: string; args?: RouteArgs } | 'signOut';
+
+interface RowLook {
+  key: string;
+  /** How many groups the row is nested in. */
+  depth: number;
+  title: string;
+  /** An icon of the app's assets, or a picture from the network (a category's). */
+  icon?: string;
+  picture?: string;
+}
+
+/** One line of the drawer: an entry, or the header of a group with whether it is open. */
+type Row = (RowLook & { kind: 'entry'; action: Action }) | (RowLook & { kind: 'group'; open: boolean });
+
+/**
+ * The side drawer: the app's main menu. It loads nothing itself.
+ *
+ * The drawer is one scrolling list of its lines, drawn only where in view: a
+ * group's entries are lines of the list only while it is open, so a category
+ * tree of thousands opens at once.
+ */
 export function AppDrawer() {
   const s = useS();
   const navigation = useNavigation<Nav>();
-  const { closeDrawer } = useScaffold();
+  const { closeDrawer, groups } = useScaffold();
   const home = useStore(HomeProvider);
-  const categories = useStore(Categories);
+  const { categories } = useStore(Categories);
   // A fresh state each time the drawer opens: guest entries until the answer arrives.
   const [signedIn, setSignedIn] = useState(false);
+  // Drawn again when a group opens or closes; the groups' states live with the screen.
+  const [toggles, setToggles] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -39,186 +64,169 @@ export function AppDrawer() {
     };
   }, []);
 
-  const open = (route: string, args?: RouteArgs) => {
-    closeDrawer();
-    navigation.dispatch(StackActions.push(route, args));
-  };
-  // Entries that name no arguments pass these; the screens ignore them.
-  const plain = (route: string, title: string) => () =>
-    open(route, { title, catid: undefined, ctx: ProductsMode.products });
-
-  const signOut = async () => {
-    closeDrawer();
-    await Utils.logout();
-    setSignedIn(false);
-    navigation.dispatch(StackActions.replace('/home'));
-  };
-
   const reviewsEnabled = home.otheroptions != null && home.otheroptions.isReviewsDisabled === false;
 
-  return (
-    <ScrollView style={styles.drawer} contentContainerStyle={styles.content}>
-      <Entry icon="ic_home.png" title={s.home} onPress={plain('/home', s.home)} />
-      <Entry icon="ic_search.png" title={s.search} onPress={plain('/search', s.search)} />
-      {signedIn ? (
-        <Group icon="ic_account.png" title={s.membership}>
-          <Entry icon="ic_profile.png" title={s.profile} onPress={plain('/editProfile', s.profile)} />
-          <Entry icon="ic_wishlist.png" title={s.wishlist} onPress={plain('/wishlist', s.wishlist)} />
-          <Entry icon="ic_payment.png" title={s.paymentHistory} onPress={plain('/paymentHistory', s.paymentHistory)} />
-          <Entry icon="ic_order_history.png" title={s.orderHistory} onPress={plain('/orderHistory', s.orderHistory)} />
-          <Entry icon="ic_address.png" title={s.addressBook} onPress={plain('/addressBook', s.addressBook)} />
-          {reviewsEnabled ? (
-            <Entry icon="ic_reviews.png" title={s.myReviews} onPress={plain('/myReviews', s.myReviews)} />
-          ) : null}
-          <Entry
-            icon="ic_password.png"
-            title={s.changePassword}
-            onPress={plain('/changePassword', s.changePassword)}
-          />
-          <Entry icon="ic_logout.png" title={s.signout} onPress={() => void signOut()} />
-        </Group>
-      ) : (
-        <Entry icon="ic_account.png" title={s.membership} onPress={plain('/account', s.membership)} />
-      )}
-      <Entry icon="ic_offers.png" title={s.offers} onPress={() => open('/product-listing', { title: s.offers, ctx: ProductsMode.offers })} />
-      <Group icon="ic_categories.png" title={s.categories}>
-        {categories.dataList.map((node, i) => (
-          <CategoryNode key={node.id ?? `i${i}`} node={node} onOpen={open} />
-        ))}
-      </Group>
-      <Entry icon="ic_qrcode.png" title={s.useQRcode} onPress={plain('/useQRcode', s.useQRcode)} />
-      <Entry icon="ic_track_order.png" title={s.trackOrder} onPress={plain('/orderDetails', s.trackOrder)} />
-      <Group icon="ic_more.png" title={s.more}>
-        <MoreEntries s={s} open={open} plain={plain} />
-      </Group>
-    </ScrollView>
+  const rows = useMemo(
+    () => drawerRows(s, { signedIn, reviewsEnabled, categories, isOpen: (title) => groups.get(title) ?? false }),
+    // `toggles` stands for the groups' states, which the map holds.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [s, signedIn, reviewsEnabled, categories, groups, toggles],
   );
-}
 
-function MoreEntries({
-  s,
-  open,
-  plain,
-}: {
-  s: S;
-  open: (route: string, args?: RouteArgs) => void;
-  plain: (route: string, title: string) => () => void;
-}) {
-  return (
-    <>
-      <Entry icon="ic_notification.png" title={s.notifications} onPress={plain('/notifications', s.notifications)} />
-      <Entry
-        icon="ic_privacypolicy.png"
-        title={s.privacyPolicy}
-        onPress={() => open('/content', { title: s.privacyPolicy, keyname: KeyName.privacypolicy })}
-      />
-      <Entry
-        icon="ic_aboutus.png"
-        title={s.aboutus}
-        onPress={() => open('/content', { title: s.aboutus, keyname: KeyName.aboutus })}
-      />
-      <Entry icon="ic_settings.png" title={s.settings} onPress={plain('/settings', s.settings)} />
-    </>
-  );
-}
-
-/** A leaf opens its listing; a node with sub-categories is a group of its own, to any depth. */
-const CategoryNode = memo(function CategoryNode({
-  node,
-  onOpen,
-}: {
-  node: CategoryTree;
-  onOpen: (route: string, args?: RouteArgs) => void;
-}) {
-  // Every node the drawer lists needs a title; a nameless one would be an empty row.
-  const title = node.title ?? '';
-  if (title === '') return null;
-  const picture = node.image ? <Image source={{ uri: node.image }} style={styles.icon} contentFit="contain" /> : null;
-  if (node.subcats && node.subcats.length > 0) {
-    return (
-      <Group title={title} picture={picture ?? undefined} icon={picture ? undefined : 'ic_categories.png'}>
-        {node.subcats.map((child, i) => (
-          <CategoryNode key={child.id ?? `i${i}`} node={child} onOpen={onOpen} />
-        ))}
-      </Group>
-    );
-  }
-  return (
-    <Entry
-      picture={picture}
-      title={title}
-      onPress={() =>
-        onOpen('/product-listing', { title, catid: node.id == null ? undefined : String(node.id), ctx: ProductsMode.products })
+  const press = useCallback(
+    async (action: Action) => {
+      closeDrawer();
+      if (action !== 'signOut') {
+        navigation.dispatch(StackActions.push(action.route, action.args));
+        return;
       }
-    />
+      await Utils.logout();
+      setSignedIn(false);
+      navigation.dispatch(StackActions.replace('/home'));
+    },
+    [closeDrawer, navigation],
   );
-});
-
-function EntryRow({ icon, picture, title }: { icon?: string; picture?: React.ReactNode; title: string }) {
-  return (
-    <>
-      {icon ? <CustomIcon name={icon} /> : picture ?? <View style={styles.noIcon} />}
-      <AppText style={styles.title}>{title}</AppText>
-    </>
+  const toggle = useCallback(
+    (title: string) => {
+      groups.set(title, !(groups.get(title) ?? false));
+      setToggles((n) => n + 1);
+    },
+    [groups],
   );
-}
-
-function Entry({
-  icon,
-  picture,
-  title,
-  onPress,
-}: {
-  icon?: string;
-  picture?: React.ReactNode;
-  title: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable accessibilityRole="menuitem" onPress={onPress} style={styles.entry}>
-      <EntryRow icon={icon} picture={picture} title={title} />
-    </Pressable>
+  const renderRow = useCallback(
+    ({ item }: { item: Row }) => <DrawerRow row={item} onPress={press} onToggle={toggle} />,
+    [press, toggle],
   );
-}
 
-/** A group toggles from anywhere on its header and remembers its state, by title, for the screen's life. */
-function Group({
-  icon,
-  picture,
-  title,
-  children,
-}: {
-  icon?: string;
-  picture?: React.ReactNode;
-  title: string;
-  children: React.ReactNode;
-}) {
-  const { groups } = useScaffold();
-  const [open, setOpen] = useState(() => groups.get(title) ?? false);
-  const toggle = () => {
-    groups.set(title, !open);
-    setOpen(!open);
-  };
   return (
-    <View>
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={toggle} style={[styles.entry, styles.groupHeader]}>
-        <EntryRow icon={icon} picture={picture} title={title} />
-        <View style={styles.flex} />
-        <ExpandIcon open={open} />
-      </Pressable>
-      {/* Closed groups keep their entries; they are only hidden. */}
-      <View style={[styles.groupBody, !open && styles.hidden]}>{children}</View>
+    <View style={styles.drawer}>
+      <FlashList
+        data={rows}
+        keyExtractor={keyOf}
+        getItemType={kindOf}
+        renderItem={renderRow}
+        extraData={renderRow}
+        contentContainerStyle={styles.content}
+      />
     </View>
   );
 }
 
+const keyOf = (row: Row) => row.key;
+const kindOf = (row: Row) => row.kind;
+
+interface Context {
+  signedIn: boolean;
+  reviewsEnabled: boolean;
+  categories: readonly CategoryTree[];
+  isOpen: (title: string) => boolean;
+}
+
+/** The drawer's lines, top to bottom, with the entries of the open groups. */
+export function drawerRows(s: S, { signedIn, reviewsEnabled, categories, isOpen }: Context): Row[] {
+  const rows: Row[] = [];
+  // Entries that name no arguments pass these; the screens ignore them.
+  const plain = (route: string, title: string): Action => ({ route, args: { title, catid: undefined, ctx: ProductsMode.products } });
+  const entry = (key: string, icon: string, title: string, action: Action, depth = 0) =>
+    rows.push({ kind: 'entry', key, depth, icon, title, action });
+  /** The group's header; its entries follow only while it is open. */
+  const group = (key: string, look: Omit<RowLook, 'key' | 'depth'>, depth: number, entries: () => void) => {
+    const open = isOpen(look.title);
+    rows.push({ kind: 'group', key, depth, open, ...look });
+    if (open) entries();
+  };
+
+  entry('home', 'ic_home.png', s.home, plain('/home', s.home));
+  entry('search', 'ic_search.png', s.search, plain('/search', s.search));
+  if (signedIn) {
+    group('membership', { icon: 'ic_account.png', title: s.membership }, 0, () => {
+      entry('profile', 'ic_profile.png', s.profile, plain('/editProfile', s.profile), 1);
+      entry('wishlist', 'ic_wishlist.png', s.wishlist, plain('/wishlist', s.wishlist), 1);
+      entry('paymentHistory', 'ic_payment.png', s.paymentHistory, plain('/paymentHistory', s.paymentHistory), 1);
+      entry('orderHistory', 'ic_order_history.png', s.orderHistory, plain('/orderHistory', s.orderHistory), 1);
+      entry('addressBook', 'ic_address.png', s.addressBook, plain('/addressBook', s.addressBook), 1);
+      if (reviewsEnabled) entry('myReviews', 'ic_reviews.png', s.myReviews, plain('/myReviews', s.myReviews), 1);
+      entry('changePassword', 'ic_password.png', s.changePassword, plain('/changePassword', s.changePassword), 1);
+      entry('signOut', 'ic_logout.png', s.signout, 'signOut', 1);
+    });
+  } else {
+    entry('membership', 'ic_account.png', s.membership, plain('/account', s.membership));
+  }
+  entry('offers', 'ic_offers.png', s.offers, { route: '/product-listing', args: { title: s.offers, ctx: ProductsMode.offers } });
+  group('categories', { icon: 'ic_categories.png', title: s.categories }, 0, () => {
+    const walk = (nodes: readonly CategoryTree[], path: string, depth: number) => {
+      nodes.forEach((node, i) => {
+        // Every node the drawer lists needs a title; a nameless one would be an empty row.
+        const title = node.title ?? '';
+        if (title === '') return;
+        const key = `${path}/${node.id ?? `i${i}`}`;
+        const picture = node.image || undefined;
+        if (node.subcats && node.subcats.length > 0) {
+          const subcats = node.subcats;
+          group(key, { title, picture, icon: picture ? undefined : 'ic_categories.png' }, depth, () => walk(subcats, key, depth + 1));
+        } else {
+          const args = { title, catid: node.id == null ? undefined : String(node.id), ctx: ProductsMode.products };
+          rows.push({ kind: 'entry', key, depth, title, picture, action: { route: '/product-listing', args } });
+        }
+      });
+    };
+    walk(categories, 'category', 1);
+  });
+  entry('useQRcode', 'ic_qrcode.png', s.useQRcode, plain('/useQRcode', s.useQRcode));
+  entry('trackOrder', 'ic_track_order.png', s.trackOrder, plain('/orderDetails', s.trackOrder));
+  group('more', { icon: 'ic_more.png', title: s.more }, 0, () => {
+    entry('notifications', 'ic_notification.png', s.notifications, plain('/notifications', s.notifications), 1);
+    const page = (keyname: KeyName, title: string): Action => ({ route: '/content', args: { title, keyname } });
+    entry('privacyPolicy', 'ic_privacypolicy.png', s.privacyPolicy, page(KeyName.privacypolicy, s.privacyPolicy), 1);
+    entry('aboutus', 'ic_aboutus.png', s.aboutus, page(KeyName.aboutus, s.aboutus), 1);
+    entry('settings', 'ic_settings.png', s.settings, plain('/settings', s.settings), 1);
+  });
+  return rows;
+}
+
+interface RowProps {
+  row: Row;
+  onPress: (action: Action) => void;
+  onToggle: (title: string) => void;
+}
+
+/** An entry runs its action; a group's header toggles the group from anywhere on it. */
+const DrawerRow = memo(function DrawerRow({ row, onPress, onToggle }: RowProps) {
+  const indent = { paddingStart: 15 + 15 * row.depth };
+  const start = row.icon ? (
+    <CustomIcon name={row.icon} />
+  ) : row.picture ? (
+    <Image source={{ uri: row.picture }} recyclingKey={row.key} style={styles.icon} contentFit="contain" />
+  ) : (
+    <View style={styles.noIcon} />
+  );
+  if (row.kind === 'entry') {
+    return (
+      <Pressable accessibilityRole="menuitem" onPress={() => onPress(row.action)} style={[styles.entry, indent]}>
+        {start}
+        <AppText style={styles.title}>{row.title}</AppText>
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ expanded: row.open }}
+      onPress={() => onToggle(row.title)}
+      style={[styles.entry, indent]}
+    >
+      {start}
+      <AppText style={styles.title}>{row.title}</AppText>
+      <View style={styles.flex} />
+      <ExpandIcon open={row.open} />
+    </Pressable>
+  );
+});
+
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: colors.white },
   content: { paddingTop: 40, paddingBottom: 20 },
-  entry: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 15 },
-  groupHeader: { paddingEnd: 15 },
-  groupBody: { paddingStart: 15 },
-  hidden: { display: 'none' },
+  entry: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingEnd: 15 },
   icon: { width: 20, height: 20 },
   noIcon: { width: 0 },
   title: { color: colors.black, fontSize: 14, fontFamily, marginStart: 15 },
