@@ -1,9 +1,12 @@
+import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Freeze } from 'react-freeze';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../config/theme';
 import { useIsRtl } from '../navigation/direction';
+import { coveredScreen } from '../platform/covered_screen';
 import { AppDrawer } from './app_drawer';
 import { WhatsappFAB } from './whatsapp_fab';
 
@@ -38,6 +41,7 @@ const DRAWER_MS = 250;
 /** Every screen's frame: the app bar, the drawer where the screen has one, the WhatsApp button, the safe areas. */
 export function ScreenScaffold({ appBar, drawer = false, whatsapp = false, children }: Props) {
   const rtl = useIsRtl();
+  const focused = useIsFocused();
   const { width } = useWindowDimensions();
   const drawerWidth = Math.min(304, width * 0.85);
   const [open, setOpen] = useState(false);
@@ -85,7 +89,10 @@ export function ScreenScaffold({ appBar, drawer = false, whatsapp = false, child
       <SafeAreaView edges={['top']} style={styles.statusBar} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
         {appBar}
-        <View style={styles.body}>{children}</View>
+        <View style={styles.body}>
+          {/* Where a covered screen is hidden, its body draws nothing until it is back in view. */}
+          <Freeze freeze={coveredScreen.frozen && !focused}>{children}</Freeze>
+        </View>
         {whatsapp ? <WhatsappFAB /> : null}
         {drawer ? (
           <View style={[styles.edge, rtl ? styles.drawerRight : styles.drawerLeft]} {...edgeSwipe.panHandlers} />

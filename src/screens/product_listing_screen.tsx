@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
@@ -7,13 +7,11 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Platform,
   Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Freeze } from 'react-freeze';
 
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
 import { ProductGridCard } from '../components/product_grid_card';
@@ -26,6 +24,7 @@ import { useS } from '../generated/l10n_scope';
 import type { ProductLists } from '../models/product_listing';
 import { useOwnSlot } from '../navigation/own_slot';
 import type { ScreenProps } from '../navigation/types';
+import { coveredScreen } from '../platform/covered_screen';
 import { Products, ProductsMode } from '../providers/products';
 import { useStore } from '../providers/registry';
 import { AppText } from '../view_parts/app_text';
@@ -50,7 +49,6 @@ const ROW_GAP = 5;
 export function ProductListingScreen({ route, navigation }: ScreenProps) {
   const s = useS();
   const products = useStore(Products);
-  const focused = useIsFocused();
   // Read once: the arguments of a screen never change.
   const [args] = useState(() => readListingArgs(route.params));
   const filters = useMemo(() => listingFilters(args), [args]);
@@ -89,41 +87,37 @@ export function ProductListingScreen({ route, navigation }: ScreenProps) {
 
   return (
     <ScreenScaffold appBar={buildAppBar(args.title, [ActionsOptions.search, ActionsOptions.cart])} drawer whatsapp>
-      {/* The web hides a covered screen; a list that measures itself hidden would draw every
-          loaded card at once. Frozen, it keeps its cells until it is back in view. */}
-      <Freeze freeze={FREEZE_COVERED && !focused}>
-        <View style={styles.body}>
-          {empty ? (
-            <View style={styles.centre}>
-              {own || state === 'failed' ? <AppText style={styles.noRecords}>{s.noRecordsFound}</AppText> : spinKit()}
-            </View>
-          ) : (
-            <>
-              <CountRow
-                total={products.listingData.totalItems ?? items.length}
-                viewMode={viewMode}
-                onViewMode={setViewMode}
-                onSort={() =>
-                  openFilter(navigation, { title: args.title, secid: args.secid, catid: args.catid, ctx: args.ctx })
-                }
-              />
-              <View style={styles.gap} />
-              {showSubcats ? (
-                <>
-                  <ProductCategoryCarousel categories={args.subcats} />
-                  <View style={styles.gap} />
-                </>
-              ) : null}
-              <ProductGrid items={items} viewMode={viewMode} onEndReached={loadMore} />
-            </>
-          )}
-          {loadingMore && own ? (
-            <View style={styles.loadingMore} testID="loading-more">
-              <ActivityIndicator color={colors.black} />
-            </View>
-          ) : null}
-        </View>
-      </Freeze>
+      <View style={styles.body}>
+        {empty ? (
+          <View style={styles.centre}>
+            {own || state === 'failed' ? <AppText style={styles.noRecords}>{s.noRecordsFound}</AppText> : spinKit()}
+          </View>
+        ) : (
+          <>
+            <CountRow
+              total={products.listingData.totalItems ?? items.length}
+              viewMode={viewMode}
+              onViewMode={setViewMode}
+              onSort={() =>
+                openFilter(navigation, { title: args.title, secid: args.secid, catid: args.catid, ctx: args.ctx })
+              }
+            />
+            <View style={styles.gap} />
+            {showSubcats ? (
+              <>
+                <ProductCategoryCarousel categories={args.subcats} />
+                <View style={styles.gap} />
+              </>
+            ) : null}
+            <ProductGrid items={items} viewMode={viewMode} onEndReached={loadMore} />
+          </>
+        )}
+        {loadingMore && own ? (
+          <View style={styles.loadingMore} testID="loading-more">
+            <ActivityIndicator color={colors.black} />
+          </View>
+        ) : null}
+      </View>
     </ScreenScaffold>
   );
 }
@@ -177,7 +171,6 @@ interface GridProps {
   onEndReached: () => void;
 }
 
-const FREEZE_COVERED = Platform.OS === 'web';
 const NO_ITEMS: readonly ProductLists[] = [];
 
 const keyOf = (item: ProductLists, index: number) => (item.id === null ? `at-${index}` : String(item.id));
@@ -201,7 +194,7 @@ const ProductGrid = memo(function ProductGrid({ items, viewMode, onEndReached }:
   // A browser forgets where a hidden list was scrolled. Layout effects run again each time
   // the frozen list is shown, so back in view it returns there.
   useLayoutEffect(() => {
-    if (!FREEZE_COVERED || scrolledTo.current <= 0) return;
+    if (!coveredScreen.frozen || scrolledTo.current <= 0) return;
     // After the list has measured itself again, or it draws the cells of the top.
     const frame = requestAnimationFrame(() => {
       const ref = list.current;
@@ -242,8 +235,8 @@ const ProductGrid = memo(function ProductGrid({ items, viewMode, onEndReached }:
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         // Only the web needs to know where the list was left.
-        onScroll={FREEZE_COVERED ? onScroll : undefined}
-        scrollEventThrottle={FREEZE_COVERED ? 16 : undefined}
+        onScroll={coveredScreen.frozen ? onScroll : undefined}
+        scrollEventThrottle={coveredScreen.frozen ? 16 : undefined}
         // The last row clears the WhatsApp button.
         contentContainerStyle={styles.gridEnd}
       />
