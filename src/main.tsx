@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,7 +12,7 @@ import { FeedbackHost } from './components/feedback_host';
 import { fontFamily } from './config/theme';
 import { DefaultFirebaseOptions } from './firebase_options';
 import type { Locale } from './generated/l10n';
-import { LocalizationScope, useS } from './generated/l10n_scope';
+import { LocalizationScope, useS, useTextsLocale } from './generated/l10n_scope';
 import { Utils } from './helpers/utils';
 import { DirectionContext } from './navigation/direction';
 import { linking } from './navigation/linking';
@@ -91,13 +91,15 @@ function LocalizedRoot({ startLocale, isInit }: { startLocale: Locale; isInit: b
   const locale = useLocale(startLocale);
   return (
     <LocalizationScope locale={locale}>
-      <DirectedApp rtl={locale.languageCode === 'ar'} isInit={isInit} />
+      <DirectedApp isInit={isInit} />
     </LocalizationScope>
   );
 }
 
-function DirectedApp({ rtl, isInit }: { rtl: boolean; isInit: boolean }) {
+// The direction turns with the texts, in one render of the app rather than one for each.
+const DirectedApp = memo(function DirectedApp({ isInit }: { isInit: boolean }) {
   const s = useS();
+  const rtl = useTextsLocale()?.languageCode === 'ar';
   const direction = rtl ? 'rtl' : 'ltr';
   const appName = s.appName;
 
@@ -131,7 +133,7 @@ function DirectedApp({ rtl, isInit }: { rtl: boolean; isInit: boolean }) {
       </DirectionContext.Provider>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -6,6 +6,9 @@ import { S, type Locale } from './l10n';
 /** The `S` that the nearest LocalizationScope loaded; null outside any scope. */
 export const LocalizationContext = createContext<S | null>(null);
 
+/** The locale whose texts the nearest LocalizationScope shows; null outside any scope. */
+const TextsLocaleContext = createContext<Locale | null>(null);
+
 type LocalizationScopeProps = {
   locale: Locale;
   children?: ReactNode;
@@ -17,14 +20,15 @@ type LocalizationScopeProps = {
  * A later locale keeps the previous texts on screen until its own load completes.
  */
 export function LocalizationScope({ locale, children }: LocalizationScopeProps) {
-  const [loaded, setLoaded] = useState<S | null>(null);
+  const [loaded, setLoaded] = useState<{ s: S; locale: Locale } | null>(null);
   const { languageCode, scriptCode, countryCode } = locale;
 
   useEffect(() => {
     let superseded = false;
-    void S.delegate.load({ languageCode, scriptCode, countryCode }).then((s) => {
+    const wanted = { languageCode, scriptCode, countryCode };
+    void S.delegate.load(wanted).then((s) => {
       // Every load yields a fresh S, so the context value changes and readers re-render.
-      if (!superseded) setLoaded(s);
+      if (!superseded) setLoaded({ s, locale: wanted });
     });
     return () => {
       superseded = true;
@@ -32,7 +36,19 @@ export function LocalizationScope({ locale, children }: LocalizationScopeProps) 
   }, [languageCode, scriptCode, countryCode]);
 
   if (loaded === null) return null;
-  return <LocalizationContext.Provider value={loaded}>{children}</LocalizationContext.Provider>;
+  return (
+    <TextsLocaleContext.Provider value={loaded.locale}>
+      <LocalizationContext.Provider value={loaded.s}>{children}</LocalizationContext.Provider>
+    </TextsLocaleContext.Provider>
+  );
+}
+
+/**
+ * The locale of the texts shown: it changes together with them, so what follows it (the layout
+ * direction) changes in the same render as the texts.
+ */
+export function useTextsLocale(): Locale | null {
+  return useContext(TextsLocaleContext);
 }
 
 /** `S.of` for function components: throws when rendered outside a LocalizationScope. */

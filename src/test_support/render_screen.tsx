@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { type ComponentType, type ReactNode, createRef } from 'react';
 import { View } from 'react-native';
 
-import { LocalizationScope } from '../generated/l10n_scope';
+import { LocalizationScope, useTextsLocale } from '../generated/l10n_scope';
 import { setLanguageCodes } from '../helpers/app_values';
 import { useLocale } from '../main';
 import { DirectionContext } from '../navigation/direction';
@@ -47,9 +47,13 @@ function Localized({ language, children }: { language: 'en' | 'ar'; children: Re
   const locale = useLocale({ languageCode: language });
   return (
     <LocalizationScope locale={locale}>
-      <DirectionContext.Provider value={locale.languageCode === 'ar'}>{children}</DirectionContext.Provider>
+      <Directed>{children}</Directed>
     </LocalizationScope>
   );
+}
+
+function Directed({ children }: { children: ReactNode }) {
+  return <DirectionContext.Provider value={useTextsLocale()?.languageCode === 'ar'}>{children}</DirectionContext.Provider>;
 }
 
 /** Renders one screen inside the app's stores, texts, direction and navigation, as the customer meets it. */
