@@ -4,7 +4,7 @@
 //
 //   BENCH_RUNS=n        runs per figure (at least 5; default 5, the start-up figure takes 2 more)
 //   BENCH_SKIP_BUILD=1  reuse the builds of the last run (same ports are not needed: the origin is kept)
-//   BENCH_ONLY=a,b      only these figures, of: start, scroll, memory, parse (for working on one)
+//   BENCH_ONLY=a,b      only these figures, of: start, scroll, memory, parse, categories (for working on one)
 //   BENCH_PICTURES=svg  serve the shop server's pictures as they are (SVG) instead of as PNG (below)
 //   CHROMIUM_PATH=...   the browser, else chromium on PATH
 //
@@ -33,7 +33,7 @@ const RESULTS = join(ROOT, 'bench', 'results.json');
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const START_RUNS = RUNS + 2;
 const SKIP_BUILD = process.env.BENCH_SKIP_BUILD === '1';
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,scroll,memory,parse').split(',').map((x) => x.trim()));
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,scroll,memory,parse,categories').split(',').map((x) => x.trim()));
 
 /**
  * What "the home screen shows" means: its first product section (its title is its first text)
@@ -69,6 +69,8 @@ const GOALS = {
 // --- processes ----------------------------------------------------------------------------
 
 const started = [];
+/** The servers running, by name. */
+const servers = new Map();
 
 function log(line) {
   process.stderr.write(`[bench] ${line}\n`);
@@ -111,6 +113,7 @@ async function startServer(name, webDir, port, env = {}) {
     detached: true,
   });
   started.push(child);
+  servers.set(name, child);
   let output = '';
   child.stdout.on('data', (d) => (output += d));
   child.stderr.on('data', (d) => (output += d));
@@ -127,6 +130,20 @@ async function startServer(name, webDir, port, env = {}) {
     await sleep(100);
   }
   throw new Error(`${name} server did not start:\n${output}`);
+}
+
+/** Stops one server started above and waits for it to go, so its port is free again. */
+async function stopServer(name) {
+  const child = servers.get(name);
+  servers.delete(name);
+  if (!child || child.exitCode !== null || !child.pid) return;
+  const gone = new Promise((r) => child.once('exit', r));
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    return;
+  }
+  await gone;
 }
 
 function stopAll() {
@@ -221,6 +238,64 @@ function instruments({ marker, prefs }) {
     while (el && !(el.scrollHeight > el.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
     if (!el) throw new Error('no scrolling container around the product cards');
     return el;
+  };
+  /** Whether an element is drawn (not inside a hidden screen). */
+  b.drawn = (el) => el.getClientRects().length > 0;
+  /** The first drawn element of `selector` whose text is `text` (any element when null). */
+  b.find = (selector, text) =>
+    [...document.querySelectorAll(selector)].find((e) => b.drawn(e) && (text === null || e.textContent.trim() === text)) ?? null;
+  /** The centre of a drawn element, for a tap that waits for nothing. */
+  b.centre = (selector, text) => {
+    const el = b.find(selector, text);
+    if (!el) return null;
+    const r = el.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  };
+  /** Resolves with the start of the frame after the one that first drew a match. */
+  b.whenShown = (selector, text, timeoutMs) =>
+    new Promise((done) => {
+      let observer = null;
+      const timer = setTimeout(() => {
+        observer?.disconnect();
+        done(null);
+      }, timeoutMs);
+      const seen = () => {
+        if (!b.find(selector, text)) return false;
+        clearTimeout(timer);
+        requestAnimationFrame(() => requestAnimationFrame((t) => done(t)));
+        return true;
+      };
+      if (seen()) return;
+      observer = new MutationObserver(() => seen() && observer.disconnect());
+      observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+    });
+  // When each touch reached the page (its timestamp, however long it waited for the main thread).
+  b.taps = [];
+  addEventListener('pointerdown', (e) => b.taps.push(e.timeStamp), { capture: true });
+  b.firstInput = null;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) b.firstInput ??= { start: e.startTime, processingStart: e.processingStart, duration: e.duration };
+  }).observe({ type: 'first-input', buffered: true });
+  /**
+   * The longest time the main thread gave a timer no turn: a loop of 0 ms timers (4 ms once nested)
+   * notes the gaps between its turns; tasks, rendering and layout all fall into them. The browser
+   * reports long tasks only above 50 ms; this sees the shorter ones too, and leaves the thread idle
+   * between its turns.
+   */
+  b.stall = { running: false, last: 0, longest: 0 };
+  b.startStallProbe = () => {
+    Object.assign(b.stall, { running: true, last: performance.now(), longest: 0 });
+    const turn = () => {
+      const now = performance.now();
+      b.stall.longest = Math.max(b.stall.longest, now - b.stall.last);
+      b.stall.last = now;
+      if (b.stall.running) setTimeout(turn, 0);
+    };
+    setTimeout(turn, 0);
+  };
+  b.stopStallProbe = () => {
+    b.stall.running = false;
+    return b.stall.longest;
   };
   // Listing pages answered, counted as they come so the scroll loop reads them for free.
   new PerformanceObserver((list) => {
@@ -567,6 +642,130 @@ async function memoryOnce(browser, origin) {
   }
 }
 
+// --- figures: a very wide category tree --------------------------------------------------------
+
+/** Top-level categories of the wide shop (the shop server's BENCH_CATEGORIES). */
+const WIDE_CATEGORIES = 5000;
+const DRAWER = '[data-testid="app-drawer"]';
+
+/** Taps the centre of a drawn element at once, without waiting for the page to be ready; the tap's index in `taps`. */
+async function tapNow(page, selector, text = null) {
+  const { at, index } = await page.evaluate(
+    ({ selector, text }) => ({ at: window.__bench.centre(selector, text), index: window.__bench.taps.length }),
+    { selector, text },
+  );
+  if (!at) throw new Error(`nothing drawn matches ${selector} ${text ?? ''}`);
+  await page.touchscreen.tap(at.x, at.y);
+  return index;
+}
+
+/** When the `index`th tap reached the page. */
+async function tapTime(page, index) {
+  await page.waitForFunction((i) => window.__bench.taps.length > i, index, { timeout: 180_000, polling: 50 });
+  return page.evaluate((i) => window.__bench.taps[i], index);
+}
+
+async function shownAt(page, selector, text = null) {
+  const at = await page.evaluate(({ selector, text }) => window.__bench.whenShown(selector, text, 180_000), { selector, text });
+  if (at === null) throw new Error(`nothing matching ${selector} ${text ?? ''} was shown`);
+  return at;
+}
+
+const elementCount = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
+/** The top-level categories' English titles, as the shop sends them. */
+async function categoryTitles(origin) {
+  const res = await fetch(`${origin}/api/getCategories?parent_id=0`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-localization': 'en' },
+    body: '{}',
+  });
+  return (await res.json()).data.categories.map((c) => c.title);
+}
+
+/**
+ * One shopper's way through the shop: open the app until the home is usable (its first section
+ * title and the category row shown, and a tap answered), open the drawer and its category group,
+ * then switch the language from the settings screen.
+ */
+async function wideTreeOnce(browser, origin) {
+  const titles = await categoryTitles(origin);
+  const first = titles[0];
+  const { context, page } = await newPage(browser, { marker: HOME_SECTION_TITLE, prefs: PREFS, origin });
+  try {
+    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    const shown = await markerTime(page, 180_000);
+    // The categories come in an answer of their own, maybe after the home's.
+    const rowAt = await shownAt(page, '[data-testid="category-card"]');
+    // A tap on the app bar's title (it does nothing): answered once the page takes input again.
+    await tapNow(page, 'div', 'LUMORA');
+    await page.waitForFunction(() => window.__bench.firstInput !== null, null, { timeout: 180_000, polling: 50 });
+    const input = await page.evaluate(() => window.__bench.firstInput);
+    const usable = Math.max(shown.at, rowAt, input.start + input.duration);
+    const homeElements = await elementCount(page);
+
+    const menu = await tapNow(page, '[aria-label="menu"]');
+    const drawerAt = await shownAt(page, `${DRAWER} [role="menuitem"]`);
+    const drawerMs = drawerAt - (await tapTime(page, menu));
+    // The drawer slides in before its entries hold still.
+    await sleep(500);
+    const group = await tapNow(page, `${DRAWER} [role="button"]`, 'Categories');
+    const groupAt = await shownAt(page, `${DRAWER} [role="button"], ${DRAWER} [role="menuitem"]`, first);
+    const groupMs = groupAt - (await tapTime(page, group));
+    const drawerElements = await elementCount(page);
+
+    // Closed again, the group lets the rest of the drawer come into reach.
+    const drawer = page.getByTestId('app-drawer');
+    await drawer.getByRole('button', { name: 'Categories', exact: true }).tap();
+    await drawer.getByText('MORE', { exact: true }).tap();
+    await drawer.getByText('Settings', { exact: true }).tap();
+    await page.getByText('Allow Notifications', { exact: true }).locator('visible=true').first().waitFor({ timeout: 60_000 });
+    await sleep(1000);
+    await page.evaluate(() => window.__bench.startStallProbe());
+    const lang = await tapNow(page, '[role="button"]', 'العربية');
+    const tappedAt = await tapTime(page, lang);
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl', null, { timeout: 180_000, polling: 50 });
+    // The settings screen gives way to the root route's home, now in Arabic.
+    const arabicAt = await shownAt(page, HOME_SECTION_TITLE);
+    await sleep(1500);
+    const stall = await page.evaluate(() => window.__bench.stopStallProbe());
+    const longTasks = await page.evaluate((from) => window.__bench.longTasks.filter((t) => t.start >= from).map((t) => t.duration), tappedAt);
+    const switchElements = await elementCount(page);
+    return {
+      categories: titles.length,
+      homeShown: shown.at,
+      categoryRowShown: rowAt,
+      firstInput: input,
+      usable,
+      homeElements,
+      drawerMs,
+      groupMs,
+      drawerAndGroupMs: drawerMs + groupMs,
+      drawerElements,
+      switchMs: arabicAt - tappedAt,
+      switchLongestStall: stall,
+      switchLongTasks: longTasks,
+      switchElements,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The same way on the shop as seeded and on one of `WIDE_CATEGORIES` top-level categories, run by run in turn. */
+async function wideTreeFigures(browser, appOrigin, webDir, port) {
+  const wide = [];
+  const floor = [];
+  for (let i = 0; i < RUNS; i++) {
+    for (const kind of i % 2 === 0 ? ['wide', 'floor'] : ['floor', 'wide']) {
+      await stopServer('server-app');
+      await startServer('server-app', webDir, port, kind === 'wide' ? { BENCH_CATEGORIES: String(WIDE_CATEGORIES) } : {});
+      (kind === 'wide' ? wide : floor).push(await wideTreeOnce(browser, appOrigin));
+    }
+  }
+  return { wide, floor };
+}
+
 // --- parse -----------------------------------------------------------------------------------
 
 async function parseFigures() {
@@ -642,6 +841,7 @@ async function main() {
   const scroll = [];
   const plainScroll = [];
   let memory = [];
+  let wideTree = null;
   try {
     if (ONLY.has('start')) start = await startFigures(browser, appOrigin, blankOrigin);
     if (!ONLY.has('scroll')) {
@@ -664,6 +864,11 @@ async function main() {
       memory = await Promise.all(Array.from({ length: RUNS }, () => memoryOnce(browser, appOrigin)));
     } else {
       missing.push('memory: "/productDetails" is not in src/navigation/routes.tsx yet');
+    }
+    // Last: it restarts the app's server with other shops.
+    if (ONLY.has('categories')) {
+      log(`a wide category tree: ${RUNS} runs on ${WIDE_CATEGORIES} top-level categories and on the shop as seeded`);
+      wideTree = await wideTreeFigures(browser, appOrigin, WEB_DIR, appPort);
     }
   } finally {
     await browser.close();
@@ -731,6 +936,8 @@ async function main() {
     rows.push(row('  whole JS heap (compiled code too)', heapAfter, mb, heapBefore, heapRatio, 'shown, not a goal', null));
   }
 
+  if (wideTree) addWideTreeFigures(wideTree, figures, rows);
+
   const results = {
     date: new Date().toISOString(),
     machine: {
@@ -789,6 +996,41 @@ function addStartFigures(start, figures, rows) {
 
 }
 
+function addWideTreeFigures({ wide, floor }, figures, rows) {
+  const figure = (key) => {
+    const app = summary(wide.map((r) => r[key]));
+    const base = summary(floor.map((r) => r[key]));
+    return { app, floor: base, ratio: base.median > 0 ? app.median / base.median : null };
+  };
+  const usable = figure('usable');
+  const drawer = figure('drawerAndGroupMs');
+  const switchMs = figure('switchMs');
+  const stall = figure('switchLongestStall');
+  const longTask = summary(wide.map((r) => Math.max(0, ...r.switchLongTasks)));
+  figures.wideCategoryTree = {
+    categories: { wide: wide[0].categories, floor: floor[0].categories },
+    floorIs: 'the same steps on the shop as seeded, in the same run',
+    runs: { wide, floor },
+    homeUsable: { unit: 'ms from navigation start: first section title and category row shown, and a tap answered', ...usable },
+    drawerAndCategoryGroup: { unit: 'ms from the tap on the menu to the drawer drawn, plus from the tap on its group to the entries drawn', ...drawer },
+    languageSwitch: { unit: 'ms from the tap to the Arabic home shown', ...switchMs },
+    languageSwitchLongestStall: { unit: 'ms, the longest gap between turns of a 0 ms timer loop', ...stall },
+    languageSwitchLongestTask: { unit: 'ms, the longest task above 50 ms the browser reported (0: none)', app: longTask },
+    elements: {
+      home: { wide: summary(wide.map((r) => r.homeElements)), floor: summary(floor.map((r) => r.homeElements)) },
+      drawerOpen: { wide: summary(wide.map((r) => r.drawerElements)), floor: summary(floor.map((r) => r.drawerElements)) },
+      afterSwitch: { wide: summary(wide.map((r) => r.switchElements)), floor: summary(floor.map((r) => r.switchElements)) },
+    },
+  };
+  const n = wide[0].categories.toLocaleString('en');
+  rows.push(row(`${n} categories: home usable`, usable.app, ms, usable.floor, usable.ratio, 'shown, not a goal', null));
+  rows.push(row(`${n} categories: drawer + group open`, drawer.app, ms, drawer.floor, drawer.ratio, 'shown, not a goal', null));
+  rows.push(row(`${n} categories: language switch`, switchMs.app, ms, switchMs.floor, switchMs.ratio, 'shown, not a goal', null));
+  rows.push(row(`  its longest stall`, stall.app, ms, stall.floor, stall.ratio, `no long task (> ${LONG_TASK_MS} ms)`, longTask.max === 0));
+  const count = (x) => Math.round(x).toLocaleString('en');
+  rows.push(row(`  page elements after it`, figures.wideCategoryTree.elements.afterSwitch.wide, count, { median: figures.wideCategoryTree.elements.afterSwitch.floor.median }, null, 'shown, not a goal', null));
+}
+
 function routeExists(route) {
   const routes = readFileSync(join(ROOT, 'src', 'navigation', 'routes.tsx'), 'utf8');
   return routes.includes(`'${route}'`);
@@ -807,4 +1049,4 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
 }
 
 // For working on one figure by hand.
-export { loadOnce, memoryOnce, openBenchListing, scrollOnce, scrollThrough, startServer, stopAll };
+export { loadOnce, memoryOnce, openBenchListing, scrollOnce, scrollThrough, startServer, stopAll, stopServer, wideTreeOnce };
