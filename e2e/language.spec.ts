@@ -42,3 +42,56 @@ test.describe('the first launch', () => {
     await expect(page).toHaveTitle('LUMORA');
   });
 });
+
+test.describe('the language switch in the settings screen', () => {
+  test('re-lays the app right to left in Arabic and keeps the screens below', async ({ page }) => {
+    await page.goto('/');
+    await page.getByText('English', { exact: true }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByText('SHOP BY CATEGORY')).toBeVisible();
+
+    await page.getByLabel('menu').click();
+    const drawer = page.getByTestId('app-drawer');
+    await drawer.getByText('MORE', { exact: true }).click();
+    await drawer.getByText('Settings', { exact: true }).click();
+    await expect(page.getByText('Allow Notifications')).toBeVisible();
+    await shot(page, 'settings-en');
+
+    // The row names the other language.
+    await page.getByText('العربية', { exact: true }).click();
+    // The root route's home is the one of this run's start: the splash, since the language was first chosen now.
+    await expect(page.getByText('عربي', { exact: true })).toBeVisible();
+    await expect(page.getByText('English', { exact: true })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page).toHaveTitle('لومورا');
+    await shot(page, 'settings-switched-splash-ar');
+
+    // Back: the home below, now in Arabic, laid out from the right.
+    await page.goBack();
+    await expect(page.getByText('عربي', { exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByText('تسوق حسب القسم')).toBeVisible();
+    await expect(page.getByText('SHOP BY CATEGORY')).toHaveCount(0);
+    // The categories are the ones that home loaded, in English; the row now runs from the right.
+    const cards = page.getByTestId('category-card');
+    const [first, second] = [cards.filter({ hasText: /^Women$/ }), cards.filter({ hasText: /^Men$/ })];
+    await expect(first).toBeVisible();
+    const [firstBox, secondBox] = [await first.boundingBox(), await second.boundingBox()];
+    expect(firstBox!.x).toBeGreaterThan(secondBox!.x);
+    await shot(page, 'settings-back-home-ar');
+
+    // The drawer comes in from the right, its entries in Arabic.
+    await page.getByLabel('menu').click();
+    await expect(drawer.getByText('الإعدادات', { exact: true })).toHaveCount(0);
+    await drawer.getByText('المزيد', { exact: true }).click();
+    await expect(drawer.getByText('الإعدادات', { exact: true })).toBeVisible();
+    await expect.poll(async () => {
+      const box = await drawer.boundingBox();
+      return box ? Math.round(box.x + box.width) : null;
+    }).toBe(390);
+    const box = await drawer.boundingBox();
+    expect(box!.x).toBeGreaterThan(0);
+    await shot(page, 'settings-drawer-ar');
+  });
+});
