@@ -4,7 +4,6 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -12,6 +11,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
 import { ProductGridCard } from '../components/product_grid_card';
@@ -25,6 +25,7 @@ import type { ProductLists } from '../models/product_listing';
 import { useOwnSlot } from '../navigation/own_slot';
 import type { ScreenProps } from '../navigation/types';
 import { coveredScreen } from '../platform/covered_screen';
+import { listCell } from '../platform/list_cell';
 import { Products, ProductsMode } from '../providers/products';
 import { useStore } from '../providers/registry';
 import { AppText } from '../view_parts/app_text';
@@ -84,9 +85,15 @@ export function ProductListingScreen({ route, navigation }: ScreenProps) {
   const items = own ? products.items : NO_ITEMS;
   const empty = items.length === 0;
   const showSubcats = !empty && args.ctx === ProductsMode.products && args.hasSubcats;
+  // The same bar and sort action on every render: a page arriving redraws neither.
+  const appBar = useMemo(() => buildAppBar(args.title, LISTING_ACTIONS), [args.title]);
+  const onSort = useCallback(
+    () => openFilter(navigation, { title: args.title, secid: args.secid, catid: args.catid, ctx: args.ctx }),
+    [navigation, args],
+  );
 
   return (
-    <ScreenScaffold appBar={buildAppBar(args.title, [ActionsOptions.search, ActionsOptions.cart])} drawer whatsapp>
+    <ScreenScaffold appBar={appBar} drawer whatsapp>
       <View style={styles.body}>
         {empty ? (
           <View style={styles.centre}>
@@ -98,9 +105,7 @@ export function ProductListingScreen({ route, navigation }: ScreenProps) {
               total={products.listingData.totalItems ?? items.length}
               viewMode={viewMode}
               onViewMode={setViewMode}
-              onSort={() =>
-                openFilter(navigation, { title: args.title, secid: args.secid, catid: args.catid, ctx: args.ctx })
-              }
+              onSort={onSort}
             />
             <View style={styles.gap} />
             {showSubcats ? (
@@ -112,8 +117,10 @@ export function ProductListingScreen({ route, navigation }: ScreenProps) {
             <ProductGrid items={items} viewMode={viewMode} onEndReached={loadMore} />
           </>
         )}
+        {/* Over the foot of the list, which leaves room there: the list keeps its size, or it
+            would lay its cells out again as the indicator comes and goes. */}
         {loadingMore && own ? (
-          <View style={styles.loadingMore} testID="loading-more">
+          <View style={styles.loadingMore} pointerEvents="none" testID="loading-more">
             <ActivityIndicator color={colors.black} />
           </View>
         ) : null}
@@ -172,12 +179,12 @@ interface GridProps {
 }
 
 const NO_ITEMS: readonly ProductLists[] = [];
+const LISTING_ACTIONS = [ActionsOptions.search, ActionsOptions.cart];
 
 const keyOf = (item: ProductLists, index: number) => (item.id === null ? `at-${index}` : String(item.id));
 
 /** The product grid: the view mode's columns, 5 between rows, cards of the view mode's shape. */
 const ProductGrid = memo(function ProductGrid({ items, viewMode, onEndReached }: GridProps) {
-  const { width: windowWidth } = useWindowDimensions();
   const navigation = useNavigation();
   const list = useRef<FlashListRef<ProductLists>>(null);
   const scrolledTo = useRef(0);
@@ -206,15 +213,18 @@ const ProductGrid = memo(function ProductGrid({ items, viewMode, onEndReached }:
     });
     return () => cancelAnimationFrame(frame);
   }, []);
-  const [measured, setMeasured] = useState<number | null>(null);
+  // The grid's width is known before anything is laid out: the window's, less the safe area at
+  // the sides and the body's margin. So is every cell's height, and it never changes under the
+  // cells already drawn.
+  const { width: windowWidth } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const { columns, ratio } = VIEW_MODES[viewMode];
-  const cellWidth = (measured ?? windowWidth - sideEdges) / columns;
+  const cellWidth = (windowWidth - insets.left - insets.right - sideEdges) / columns;
   const cellHeight = cellWidth / ratio;
 
-  const onLayout = useCallback((e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width), []);
   const renderItem = useCallback(
     ({ item }: { item: ProductLists }) => (
-      <View style={{ height: cellHeight + ROW_GAP, paddingBottom: ROW_GAP }}>
+      <View style={[{ height: cellHeight + ROW_GAP, paddingBottom: ROW_GAP }, listCell.contained]}>
         <ProductGridCard product={item} />
       </View>
     ),
@@ -222,25 +232,23 @@ const ProductGrid = memo(function ProductGrid({ items, viewMode, onEndReached }:
   );
 
   return (
-    <View style={styles.flex} onLayout={onLayout}>
-      <FlashList
-        ref={list}
-        testID="product-grid"
-        CellRendererComponent={RtlCell}
-        data={items}
-        numColumns={columns}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        extraData={cellHeight}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
-        // Only the web needs to know where the list was left.
-        onScroll={coveredScreen.frozen ? onScroll : undefined}
-        scrollEventThrottle={coveredScreen.frozen ? 16 : undefined}
-        // The last row clears the WhatsApp button.
-        contentContainerStyle={styles.gridEnd}
-      />
-    </View>
+    <FlashList
+      ref={list}
+      testID="product-grid"
+      CellRendererComponent={RtlCell}
+      data={items}
+      numColumns={columns}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      extraData={cellHeight}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      // Only the web needs to know where the list was left.
+      onScroll={coveredScreen.frozen ? onScroll : undefined}
+      scrollEventThrottle={coveredScreen.frozen ? 16 : undefined}
+      // The last row clears the WhatsApp button.
+      contentContainerStyle={styles.gridEnd}
+    />
   );
 });
 
@@ -263,6 +271,6 @@ const styles = StyleSheet.create({
   },
   sortText: { color: colors.darkGrey, fontSize: 14 },
   gap: { height: 10 },
-  loadingMore: { alignItems: 'center', paddingVertical: 8 },
+  loadingMore: { position: 'absolute', start: 0, end: 0, bottom: 0, alignItems: 'center', paddingVertical: 8 },
   gridEnd: { paddingBottom: 80 },
 });
