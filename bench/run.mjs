@@ -6,6 +6,8 @@
 //   BENCH_SKIP_BUILD=1  reuse the builds of the last run (same ports are not needed: the origin is kept)
 //   BENCH_ONLY=a,b      only these figures, of: start, scroll, memory, parse, categories (for working on one)
 //   BENCH_PICTURES=svg  serve the shop server's pictures as they are (SVG) instead of as PNG (below)
+//   BENCH_CPU_THROTTLE=n  scroll the listing and the plain page with the CPU slowed n times (Chromium's
+//                       emulation), for a phone's speed on any machine; the table says so
 //   CHROMIUM_PATH=...   the browser, else chromium on PATH
 //
 // The shop server draws its pictures as SVG. A browser lays out and paints every distinct SVG picture
@@ -56,6 +58,14 @@ const SLOW_FRAME_MS = 20;
 const PRODUCT_SCREENS = 20;
 
 const PICTURES = process.env.BENCH_PICTURES === 'svg' ? 'svg' : 'png';
+const CPU_THROTTLE = Math.max(1, Number(process.env.BENCH_CPU_THROTTLE ?? 1));
+
+/** Slows the page's CPU as BENCH_CPU_THROTTLE says, from now on. */
+async function throttle(context, page) {
+  if (CPU_THROTTLE === 1) return;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+}
 
 const GOALS = {
   firstLoadJs: 4,
@@ -506,6 +516,7 @@ async function scrollOnce(browser, origin) {
   try {
     // Let the first page settle: what follows is what scrolling costs.
     await sleep(1000);
+    await throttle(context, page);
     const result = await page.evaluate(scrollThrough, {
       card: PRODUCT_CARD,
       pxPerS: SCROLL_PX_PER_S,
@@ -542,6 +553,7 @@ async function plainScrollOnce(browser, blankOrigin) {
   try {
     await page.goto(`${blankOrigin}/bench-plain-list.html`);
     await sleep(500);
+    await throttle(context, page);
     const result = await page.evaluate(scrollThrough, { card: '.card', pxPerS: SCROLL_PX_PER_S, pages: 0, maxMs: 60_000, slowFrameMs: SLOW_FRAME_MS });
     return { ...result, framesWithin: 1 - result.slowFrames / result.frames };
   } finally {
@@ -891,10 +903,12 @@ async function main() {
       goal: `no long task (> ${LONG_TASK_MS} ms) after the first page; >= ${pct(GOALS.framesWithin)} of frames within ${SLOW_FRAME_MS} ms`,
       met: tasks.max <= GOALS.longTasksAfterFirstPage && within.median >= GOALS.framesWithin && scroll.every((r) => !r.timedOut),
     };
-    rows.push(row('listing scroll: long tasks', tasks, (x) => String(x), null, null, 'none after the first page', tasks.max === 0));
+    figures.listingScroll.cpuThrottle = CPU_THROTTLE;
+    const slowed = CPU_THROTTLE > 1 ? ` (CPU ÷ ${CPU_THROTTLE})` : '';
+    rows.push(row(`listing scroll${slowed}: long tasks`, tasks, (x) => String(x), null, null, 'none after the first page', tasks.max === 0));
     const plain = summary(plainScroll.map((r) => r.framesWithin));
     figures.listingScroll.plainPage = { runs: plainScroll, framesWithin20ms: plain };
-    rows.push(row(`listing scroll: frames ≤ ${SLOW_FRAME_MS} ms`, within, pct, plain, null, `≥ ${pct(GOALS.framesWithin)}`, within.median >= GOALS.framesWithin));
+    rows.push(row(`listing scroll${slowed}: frames ≤ ${SLOW_FRAME_MS} ms`, within, pct, plain, null, `≥ ${pct(GOALS.framesWithin)}`, within.median >= GOALS.framesWithin));
   }
 
   if (parse) {
