@@ -115,7 +115,7 @@ export function AppDrawer() {
 const keyOf = (row: Row) => row.key;
 const kindOf = (row: Row) => row.kind;
 
-interface Context {
+interface DrawerState {
   signedIn: boolean;
   reviewsEnabled: boolean;
   categories: readonly CategoryTree[];
@@ -123,7 +123,7 @@ interface Context {
 }
 
 /** The drawer's lines, top to bottom, with the entries of the open groups. */
-export function drawerRows(s: S, { signedIn, reviewsEnabled, categories, isOpen }: Context): Row[] {
+function drawerRows(s: S, { signedIn, reviewsEnabled, categories, isOpen }: DrawerState): Row[] {
   const rows: Row[] = [];
   // Entries that name no arguments pass these; the screens ignore them.
   const plain = (route: string, title: string): Action => ({ route, args: { title, catid: undefined, ctx: ProductsMode.products } });
