@@ -28,3 +28,6 @@ jest.mock('expo-notifications', () => ({
   scheduleNotificationAsync: jest.fn(async () => 'id'),
   setBadgeCountAsync: jest.fn(async () => true),
 }));
+
+// Worklets need the phones' UI runtime; the library's mock runs them on the test's thread.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
