@@ -1,4 +1,4 @@
-import type { HttpAnswer } from '../providers/api_response';
+import type { HttpAnswer } from './http_answer';
 import { decodeAnswer, type JsonObject, objectItem, readBool, readInt, readList, readNumber, readObject, readRecords, readText, UnreadableAnswerError } from './json';
 import { ProductPrices } from './price';
 
