@@ -1,4 +1,5 @@
 import { setBearerToken } from '../../helpers/app_values';
+import type { ChangeNotifier } from '../../helpers/change_notifier';
 import { debugLog } from '../../helpers/log';
 import { Utils } from '../../helpers/utils';
 import { crashReporting } from '../../platform/crash_reporting';
@@ -6,7 +7,6 @@ import { localNotifications } from '../../platform/local_notifications';
 import { type PushData, PushPlatformError, push } from '../../platform/push';
 import { API } from '../../providers/api';
 import { CartProvider } from '../../providers/cart_provider';
-import type { ChangeNotifier } from '../../providers/change_notifier';
 import { CurrencyProvider } from '../../providers/currency_provider';
 import { HomeProvider } from '../../providers/home_provider';
 import type { StoreClass } from '../../providers/registry';

@@ -1,6 +1,6 @@
 import { Profile, type ProfileFields } from '../models/profile';
-import { prefs } from './prefs';
-import { TOKEN_KEY, tokenStore } from './token_store';
+import { prefs } from '../helpers/prefs';
+import { TOKEN_KEY, tokenStore } from '../helpers/token_store';
 
 /**
  * The sign-in record: the preference keys that tell the rest of the app who is
