@@ -14,7 +14,7 @@ import { Badge } from '../view_parts/badge';
 import { iconSource } from '../view_parts/icons';
 import { BackArrowIcon, CloseIcon, MenuIcon } from '../view_parts/toolkit_icons';
 import { ConfirmDialog } from './dialogs/confirm_dialog';
-import { useScaffold } from './screen_scaffold';
+import { useScaffold } from './scaffold_context';
 
 export enum ActionsOptions {
   none = 'none',

@@ -17,7 +17,7 @@ import { useStore } from '../providers/registry';
 import { AppText } from '../view_parts/app_text';
 import { CustomIcon } from '../view_parts/custom_icon';
 import { ExpandIcon } from '../view_parts/toolkit_icons';
-import { useScaffold } from './screen_scaffold';
+import { useScaffold } from './scaffold_context';
 
 type Nav = NavigationProp<ParamListBase>;
 

@@ -1,4 +1,4 @@
-import { type ReactNode, createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -9,26 +9,8 @@ import { colors } from '../config/theme';
 import { useIsRtl } from '../navigation/direction';
 import { useDragClicks } from '../platform/drag_clicks';
 import { AppDrawer } from './app_drawer';
+import { ScaffoldContext } from './scaffold_context';
 import { WhatsappFAB } from './whatsapp_fab';
-
-interface ScaffoldState {
-  hasDrawer: boolean;
-  openDrawer: () => void;
-  closeDrawer: () => void;
-  /** Which drawer groups are open, by title, for as long as the screen lives. */
-  groups: Map<string, boolean>;
-}
-
-const ScaffoldContext = createContext<ScaffoldState>({
-  hasDrawer: false,
-  openDrawer: () => undefined,
-  closeDrawer: () => undefined,
-  groups: new Map(),
-});
-
-export function useScaffold(): ScaffoldState {
-  return useContext(ScaffoldContext);
-}
 
 interface Props {
   appBar?: ReactNode;
