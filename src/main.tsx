@@ -13,7 +13,7 @@ import { FeedbackHost } from './components/feedback_host';
 import { fontFamily } from './config/theme';
 import { DefaultFirebaseOptions } from './firebase_options';
 import type { Locale } from './generated/l10n';
-import { LocalizationScope, useS } from './generated/l10n_scope';
+import { LocalizationScope, useS } from './l10n/l10n_scope';
 import { Utils } from './helpers/utils';
 import { DirectionContext } from './navigation/direction';
 import { linking } from './navigation/linking';

@@ -4,7 +4,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../config/theme';
-import { useS } from '../generated/l10n_scope';
+import { useS } from '../l10n/l10n_scope';
 import { popWithResult, pushForResult } from '../navigation/push_for_result';
 import { AddressProvider } from '../providers/address_provider';
 import { CartProvider } from '../providers/cart_provider';

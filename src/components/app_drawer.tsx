@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, fontFamily } from '../config/theme';
 import type { S } from '../generated/l10n';
-import { useS } from '../generated/l10n_scope';
+import { useS } from '../l10n/l10n_scope';
 import { Utils } from '../helpers/utils';
 import type { CategoryTree } from '../models/category';
 import { KeyName } from '../models/single_page';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 
 import { colors } from '../config/theme';
 import type { S } from '../generated/l10n';
-import { useS } from '../generated/l10n_scope';
+import { useS } from '../l10n/l10n_scope';
 import { showSuccessSnackBar } from '../helpers/feedback';
 import { fillPlaceholder } from '../helpers/msg';
 import { HexColor, argbToCss, formatFils, priceWithCurrencyUnit } from '../helpers/parsers';

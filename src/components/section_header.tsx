@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../config/theme';
-import { useS } from '../generated/l10n_scope';
+import { useS } from '../l10n/l10n_scope';
 import { ProductsMode } from '../providers/products';
 import { AppText } from '../view_parts/app_text';
 import { CheckCircleIcon, ForwardArrowIcon } from '../view_parts/toolkit_icons';

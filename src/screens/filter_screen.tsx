@@ -9,7 +9,7 @@ import { SortingDropdown } from '../components/filter/sorting_dropdown';
 import { argMode } from '../components/product_listing/listing_args';
 import { ScreenScaffold } from '../components/screen_scaffold';
 import { colors } from '../config/theme';
-import { useS } from '../generated/l10n_scope';
+import { useS } from '../l10n/l10n_scope';
 import { debugLog } from '../helpers/log';
 import { priceWithCurrencyUnit, priceWithDecimals } from '../helpers/parsers';
 import type { ProductCategoriesLists } from '../models/product_listing';

@@ -14,7 +14,7 @@ import { HomeVendorCarousel } from '../components/home/home_vendor_carousel';
 import { StoreVersionCheck } from '../components/home/store_version_check';
 import { ScreenScaffold } from '../components/screen_scaffold';
 import { SectionHeader } from '../components/section_header';
-import { useS } from '../generated/l10n_scope';
+import { useS } from '../l10n/l10n_scope';
 import { useIsRtl } from '../navigation/direction';
 import type { ScreenProps } from '../navigation/types';
 import { nativeSplash } from '../platform/native_splash';

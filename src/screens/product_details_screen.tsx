@@ -24,7 +24,7 @@ import { ScreenScaffold } from '../components/screen_scaffold';
 import { SectionHeader } from '../components/section_header';
 import { WhatsappFAB } from '../components/whatsapp_fab';
 import { colors } from '../config/theme';
-import { useS } from '../generated/l10n_scope';
+import { useS } from '../l10n/l10n_scope';
 import { appLanguageCode } from '../helpers/app_values';
 import { priceWithCurrencyUnit } from '../helpers/parsers';
 import { Utils } from '../helpers/utils';

@@ -22,7 +22,7 @@ import { ProductCategoryCarousel } from '../components/product_listing/product_c
 import { RtlCell } from '../components/product_listing/rtl_cell';
 import { ScreenScaffold } from '../components/screen_scaffold';
 import { colors } from '../config/theme';
-import { useS } from '../generated/l10n_scope';
+import { useS } from '../l10n/l10n_scope';
 import type { ProductLists } from '../models/product_listing';
 import { useOwnSlot } from '../navigation/own_slot';
 import type { ScreenProps } from '../navigation/types';

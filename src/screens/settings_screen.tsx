@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
 import { ScreenScaffold } from '../components/screen_scaffold';
 import { colors } from '../config/theme';
-import { useS } from '../generated/l10n_scope';
+import { useS } from '../l10n/l10n_scope';
 import { appLanguageCode } from '../helpers/app_values';
 import type { ScreenProps } from '../navigation/types';
 import { LanguageProvider } from '../providers/language_provider';

@@ -5,7 +5,7 @@ import { type ComponentType, type ReactNode, createRef } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { LocalizationScope } from '../generated/l10n_scope';
+import { LocalizationScope } from '../l10n/l10n_scope';
 import { setLanguageCodes } from '../helpers/app_values';
 import { useLocale } from '../main';
 import { DirectionContext } from '../navigation/direction';

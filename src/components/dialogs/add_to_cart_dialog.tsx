@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../config/theme';
-import { useS } from '../../generated/l10n_scope';
+import { useS } from '../../l10n/l10n_scope';
 import { AppText } from '../../view_parts/app_text';
 
 interface Props {

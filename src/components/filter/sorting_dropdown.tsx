@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../config/theme';
 import type { S } from '../../generated/l10n';
-import { useS } from '../../generated/l10n_scope';
+import { useS } from '../../l10n/l10n_scope';
 import { AppText } from '../../view_parts/app_text';
 import { ExpandIcon } from '../../view_parts/toolkit_icons';
 

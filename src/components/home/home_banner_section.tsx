@@ -2,7 +2,7 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useS } from '../../generated/l10n_scope';
+import { useS } from '../../l10n/l10n_scope';
 import type { BannerModel } from '../../models/home';
 import { HomeProvider } from '../../providers/home_provider';
 import { useStore } from '../../providers/registry';

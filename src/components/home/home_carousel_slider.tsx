@@ -2,7 +2,7 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useS } from '../../generated/l10n_scope';
+import { useS } from '../../l10n/l10n_scope';
 import { HomeProvider } from '../../providers/home_provider';
 import { useStore } from '../../providers/registry';
 import { spinKit } from '../../view_parts/spin_kit';

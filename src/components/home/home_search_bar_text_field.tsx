@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useS } from '../../generated/l10n_scope';
+import { useS } from '../../l10n/l10n_scope';
 import { AppText } from '../../view_parts/app_text';
 import { iconSource } from '../../view_parts/icons';
 

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../config/theme';
-import { useS } from '../../generated/l10n_scope';
+import { useS } from '../../l10n/l10n_scope';
 import type { ShopBySellers } from '../../models/home';
 import { useIsRtl } from '../../navigation/direction';
 import { HomeProvider } from '../../providers/home_provider';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../config/theme';
 import type { S } from '../../generated/l10n';
-import { useS } from '../../generated/l10n_scope';
+import { useS } from '../../l10n/l10n_scope';
 import { HexColor, argbToCss, formatFils, priceWithCurrencyUnit } from '../../helpers/parsers';
 import type { Items } from '../../models/home';
 import { ProductPrices } from '../../models/price';

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../config/theme';
-import { useS } from '../../generated/l10n_scope';
+import { useS } from '../../l10n/l10n_scope';
 import { HexColor, argbToCss } from '../../helpers/parsers';
 import type { Colors } from '../../models/product';
 import { SectionHeader } from '../section_header';

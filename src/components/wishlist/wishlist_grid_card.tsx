@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../config/theme';
-import { useS } from '../../generated/l10n_scope';
+import { useS } from '../../l10n/l10n_scope';
 import type { WishListData } from '../../models/wishlist';
 import { useStoreReader } from '../../providers/registry';
 import { WishListProvider } from '../../providers/wishlist_provider';

@@ -1,17 +1,17 @@
-import { canonicalizedLocale, verifiedLocale, type MessageTable } from './messages_all';
+import { canonicalizedLocale, verifiedLocale, type MessageTable } from '../generated/intl/messages_all';
 
 // The real tables, behind constructors that record when a table gets built.
-jest.mock('./messages_ar', () => {
-  const actual = jest.requireActual<typeof import('./messages_ar')>('./messages_ar');
+jest.mock('../generated/intl/messages_ar', () => {
+  const actual = jest.requireActual<typeof import('../generated/intl/messages_ar')>('../generated/intl/messages_ar');
   return { ArabicMessageLookup: jest.fn(() => new actual.ArabicMessageLookup()) };
 });
-jest.mock('./messages_en', () => {
-  const actual = jest.requireActual<typeof import('./messages_en')>('./messages_en');
+jest.mock('../generated/intl/messages_en', () => {
+  const actual = jest.requireActual<typeof import('../generated/intl/messages_en')>('../generated/intl/messages_en');
   return { EnglishMessageLookup: jest.fn(() => new actual.EnglishMessageLookup()) };
 });
 
 type Fresh = {
-  all: typeof import('./messages_all');
+  all: typeof import('../generated/intl/messages_all');
   buildArabic: jest.Mock;
   buildEnglish: jest.Mock;
 };
@@ -23,9 +23,9 @@ function freshApp(): Fresh {
   let fresh: Fresh | undefined;
   jest.isolateModules(() => {
     fresh = {
-      all: jest.requireActual<typeof import('./messages_all')>('./messages_all'),
-      buildArabic: jest.requireMock<{ ArabicMessageLookup: jest.Mock }>('./messages_ar').ArabicMessageLookup,
-      buildEnglish: jest.requireMock<{ EnglishMessageLookup: jest.Mock }>('./messages_en').EnglishMessageLookup,
+      all: jest.requireActual<typeof import('../generated/intl/messages_all')>('../generated/intl/messages_all'),
+      buildArabic: jest.requireMock<{ ArabicMessageLookup: jest.Mock }>('../generated/intl/messages_ar').ArabicMessageLookup,
+      buildEnglish: jest.requireMock<{ EnglishMessageLookup: jest.Mock }>('../generated/intl/messages_en').EnglishMessageLookup,
     };
   });
   if (!fresh) throw new Error('modules did not load');

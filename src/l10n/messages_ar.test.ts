@@ -1,5 +1,5 @@
-import { ArabicMessageLookup } from './messages_ar';
-import { EnglishMessageLookup } from './messages_en';
+import { ArabicMessageLookup } from '../generated/intl/messages_ar';
+import { EnglishMessageLookup } from '../generated/intl/messages_en';
 
 const english = new EnglishMessageLookup();
 const arabic = new ArabicMessageLookup();

@@ -1,7 +1,7 @@
-// Hand-written React glue for the generated `S` accessor (not produced by gen_l10n).
+// React glue for the generated `S` accessor.
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import { S, type Locale } from './l10n';
+import { S, type Locale } from '../generated/l10n';
 
 /** The `S` that the nearest LocalizationScope loaded; null outside any scope. */
 export const LocalizationContext = createContext<S | null>(null);

@@ -1,22 +1,22 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { ArabicMessageLookup } from './intl/messages_ar';
-import { EnglishMessageLookup } from './intl/messages_en';
-import type { AppLocalizationDelegate, Locale, S as SClass } from './l10n';
+import { ArabicMessageLookup } from '../generated/intl/messages_ar';
+import { EnglishMessageLookup } from '../generated/intl/messages_en';
+import type { AppLocalizationDelegate, Locale, S as SClass } from '../generated/l10n';
 
 type Fresh = {
   S: typeof SClass;
   Delegate: typeof AppLocalizationDelegate;
-  all: typeof import('./intl/messages_all');
+  all: typeof import('../generated/intl/messages_all');
 };
 
 // The current language is app-wide state: every test starts from a new app.
 function freshApp(): Fresh {
   let fresh: Fresh | undefined;
   jest.isolateModules(() => {
-    const l10n = jest.requireActual<typeof import('./l10n')>('./l10n');
-    const all = jest.requireActual<typeof import('./intl/messages_all')>('./intl/messages_all');
+    const l10n = jest.requireActual<typeof import('../generated/l10n')>('../generated/l10n');
+    const all = jest.requireActual<typeof import('../generated/intl/messages_all')>('../generated/intl/messages_all');
     fresh = { S: l10n.S, Delegate: l10n.AppLocalizationDelegate, all };
   });
   if (!fresh) throw new Error('modules did not load');

@@ -2,7 +2,7 @@ import { execFileSync } from 'child_process';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-const root = join(__dirname, '../..');
+const root = join(__dirname, '..');
 const generator = join(root, 'scripts/gen_l10n.mjs');
 
 function runNode(args: string[], env: Record<string, string> = {}) {
@@ -14,7 +14,7 @@ function runNode(args: string[], env: Record<string, string> = {}) {
   });
 }
 
-test('the committed files under src/generated are what the generator writes', () => {
+test('src/generated holds exactly the files the generator writes, as it writes them', () => {
   // Throws, with the stale files in its message, when they differ.
   expect(() => runNode([generator, '--check'])).not.toThrow();
 });

@@ -2,8 +2,8 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { memo } from 'react';
 import { Text } from 'react-native';
 
-import { ArabicMessageLookup } from './intl/messages_ar';
-import { S, type Locale } from './l10n';
+import { ArabicMessageLookup } from '../generated/intl/messages_ar';
+import { S, type Locale } from '../generated/l10n';
 import { LocalizationScope, useMaybeS, useS } from './l10n_scope';
 
 const arabicCheckout = new ArabicMessageLookup().messages.get('checkout') ?? '';
