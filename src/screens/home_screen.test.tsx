@@ -15,7 +15,7 @@ import { API } from '../providers/api';
 import { CurrencyProvider } from '../providers/currency_provider';
 import { HomeProvider } from '../providers/home_provider';
 import { createStores } from '../providers/registry';
-import { backgroundNotificationListener } from '../push_listener';
+import { backgroundNotificationListener } from '../platform/push_listener';
 import { currentRoute, renderScreen } from '../test_support/render_screen';
 import { seen, setUpShopServer } from '../test_support/shop';
 import { HomeScreen } from './home_screen';

@@ -1,5 +1,5 @@
-import { appLanguageCode } from './helpers/app_values';
-import { localNotifications } from './platform/local_notifications';
+import { appLanguageCode } from '../helpers/app_values';
+import { localNotifications } from './local_notifications';
 
 /**
  * Turns a received push message into a local notification. The push service

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { setLanguageCodes } from './helpers/app_values';
+import { setLanguageCodes } from '../helpers/app_values';
 import { backgroundNotificationListener } from './push_listener';
 
 afterEach(() => {
