@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { YoutubePlayerViewProps } from './youtube_player';
+import type { YoutubePlayer, YoutubePlayerViewProps } from './youtube_player';
 
 /** YouTube's ids: letters, digits, "-" and "_". Nothing else from the server goes into the address. */
 const VIDEO_ID = /^[A-Za-z0-9_-]+$/;
 
 /** The browser plays the video in YouTube's own embedded page. */
-export default function YoutubePlayerView({ videoId }: YoutubePlayerViewProps) {
+function YoutubePlayerView({ videoId }: YoutubePlayerViewProps) {
   return (
     <View style={styles.box} testID="youtube-player">
       {VIDEO_ID.test(videoId) ? (
@@ -23,6 +23,8 @@ export default function YoutubePlayerView({ videoId }: YoutubePlayerViewProps) {
     </View>
   );
 }
+
+export default YoutubePlayerView satisfies YoutubePlayer;
 
 const styles = StyleSheet.create({
   box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },

@@ -7,7 +7,6 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -26,6 +25,7 @@ import { useS } from '../l10n/l10n_scope';
 import type { ProductLists } from '../models/product_listing';
 import { useOwnSlot } from '../navigation/own_slot';
 import type { ScreenProps } from '../navigation/types';
+import { os } from '../platform/os';
 import { Products, ProductsMode } from '../providers/products';
 import { useStore } from '../providers/registry';
 import { AppText } from '../view_parts/app_text';
@@ -177,7 +177,7 @@ interface GridProps {
   onEndReached: () => void;
 }
 
-const FREEZE_COVERED = Platform.OS === 'web';
+const FREEZE_COVERED = os.hidesCoveredScreens;
 const NO_ITEMS: readonly ProductLists[] = [];
 
 const keyOf = (item: ProductLists, index: number) => (item.id === null ? `at-${index}` : String(item.id));
