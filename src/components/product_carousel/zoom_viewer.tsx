@@ -1,9 +1,10 @@
 import { memo, useCallback, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet } from 'react-native';
+import { Modal, Pressable, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useIsRtl } from '../../navigation/direction';
+import { appRoot } from '../../platform/app_root';
 import { CloseIcon } from '../../view_parts/toolkit_icons';
 import { Pager } from './pager';
 import { ZoomablePicture } from './zoomable_picture';
@@ -32,7 +33,7 @@ interface Props {
 
 /** The full-screen picture pager: black, a close button, pinch to zoom; it opens on the provider's page. */
 export const ZoomViewer = memo(function ZoomViewer({ provider, onPageChanged, onClose }: Props) {
-  const rtl = useIsRtl();
+  const directed = appRoot.directionProps(useIsRtl() ? 'rtl' : 'ltr');
   const [page, setPage] = useState(() => Math.min(Math.max(0, provider.initialIndex), Math.max(0, provider.imageCount - 1)));
   const [zoomed, setZoomed] = useState(false);
 
@@ -53,8 +54,8 @@ export const ZoomViewer = memo(function ZoomViewer({ provider, onPageChanged, on
 
   return (
     <Modal visible animationType="fade" onRequestClose={onClose} statusBarTranslucent navigationBarTranslucent>
-      {/* A modal is a root of its own on the phones: it takes the app's direction, and the gestures' root, explicitly. */}
-      <GestureHandlerRootView style={[styles.screen, Platform.OS !== 'web' && { direction: rtl ? 'rtl' : 'ltr' }]} testID="zoom-viewer">
+      {/* A modal is a root of its own: it takes the app's direction, and the gestures' root, explicitly. */}
+      <GestureHandlerRootView {...directed} style={[styles.screen, directed.style]} testID="zoom-viewer">
         <Pager
           testID="zoom-pager"
           count={provider.imageCount}
