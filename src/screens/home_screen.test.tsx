@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
+import * as SplashScreen from 'expo-splash-screen';
 
 import { bearerToken } from '../helpers/app_values';
 import { setLogSink } from '../helpers/log';
@@ -9,7 +10,6 @@ import { tokenStore } from '../helpers/token_store';
 import { Utils } from '../helpers/utils';
 import { crashReporting } from '../platform/crash_reporting';
 import { localNotifications } from '../platform/local_notifications';
-import { nativeSplash } from '../platform/native_splash';
 import { PushPlatformError, push } from '../platform/push';
 import { API } from '../providers/api';
 import { CurrencyProvider } from '../providers/currency_provider';
@@ -44,8 +44,6 @@ const TOKEN = 'a1b2c3d4e5f6a7b8c9d0';
 beforeEach(() => {
   jest.clearAllMocks();
   mocked.register.mockResolvedValue(TOKEN);
-  nativeSplash.resetForTests();
-  crashReporting.resetForTests();
   localNotifications.resetForTests();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -111,7 +109,7 @@ describe('the home screen', () => {
     const loading = [order(currency), order(home), prefsRead.mock.invocationCallOrder[badgeRead], order(token)];
     expect(loading).toEqual([...loading].sort((a, b) => a - b));
     expect(order(mocked.setNotificationClickListener)).toBeLessThan(order(currency));
-    expect(nativeSplash.wasRemoved).toBe(true);
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
   });
 
   it('waits for each step before the next', async () => {

@@ -85,8 +85,6 @@ async function open(id: number | string, options: { language?: 'en' | 'ar'; args
 const lastBody = (endpoint: string) => seen(shop.server, endpoint).at(-1)?.body as Json;
 
 beforeEach(() => {
-  analytics.resetForTests();
-  appEvents.resetForTests();
   setCurrency('KD', 'د.ك', 'KWD');
 });
 
