@@ -8,7 +8,7 @@ import { LocalizationScope } from '../generated/l10n_scope';
 import { setLanguageCodes } from '../helpers/app_values';
 import { useLocale } from '../main';
 import { DirectionContext } from '../navigation/direction';
-import type { RouteArgs, ScreenProps } from '../navigation/types';
+import type { AppRoute, ScreenProps } from '../navigation/types';
 import { type Stores, StoresProvider, createStores } from '../providers/registry';
 import { AppText } from '../view_parts/app_text';
 
@@ -26,11 +26,11 @@ function StubScreen({ route }: ScreenProps) {
 
 interface Options {
   route?: string;
-  args?: RouteArgs;
+  args?: object;
   language?: 'en' | 'ar';
   stores?: Stores;
   /** Real screens for other routes; every other route a test opens shows a stub. */
-  screens?: Record<string, ComponentType<ScreenProps>>;
+  screens?: Record<string, ComponentType<never>>;
   /** Routes below the screen, so it can go back. */
   below?: string[];
 }
@@ -53,7 +53,7 @@ function Localized({ language, children }: { language: 'en' | 'ar'; children: Re
 }
 
 /** Renders one screen inside the app's stores, texts, direction and navigation, as the customer meets it. */
-export async function renderScreen(Screen: ComponentType<ScreenProps>, options: Options = {}) {
+export async function renderScreen<R extends AppRoute>(Screen: ComponentType<ScreenProps<R>>, options: Options = {}) {
   const { route = '/under-test', args, language = 'en', screens = {}, below = [] } = options;
   const stores = options.stores ?? createStores();
   setLanguageCodes(language);
