@@ -10,7 +10,7 @@ import { createStores } from '../providers/registry';
 import { currentRoute, renderScreen } from '../test_support/render_screen';
 import { setUpShopServer } from '../test_support/shop';
 import { AppText } from '../view_parts/app_text';
-import { FilterScreen, openFilter } from './filter_screen';
+import { openFilter } from './filter_screen';
 
 setUpShopServer();
 
@@ -39,7 +39,6 @@ async function openOver(args: FilterRouteArgs = BEST_SELLERS, options: { languag
     route: '/opener',
     stores,
     language: options.language,
-    screens: { '/filter': FilterScreen },
   });
   fireEvent.press(screen.getByText('open filter'));
   await act(async () => undefined);
