@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { type ComponentType, type ReactNode, createRef } from 'react';
 import { View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { LocalizationScope } from '../generated/l10n_scope';
 import { setLanguageCodes } from '../helpers/app_values';
@@ -96,26 +97,28 @@ export async function renderScreen<R extends AppRoute>(Screen: ComponentType<Scr
   const tableRoutes = ['/', ...builtRoutes] as const;
   const appRoutes = new Set<string>([...tableRoutes, ...ROUTES_NOT_BUILT]);
   const utils = render(
-    <StoresProvider stores={stores}>
-      <Localized language={language}>
-        <NavigationContainer ref={navigation} initialState={initialState} onUnhandledAction={onUnhandledAction}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {/* The root view's "/" is the home screen once a language was chosen. */}
-            {tableRoutes.map((name) =>
-              name === route ? (
-                <Stack.Screen key={name} name={name} component={underTest} />
-              ) : (
-                <Stack.Screen key={name} name={name} getComponent={routes[name === '/' ? '/home' : name] as () => AnyScreen} />
-              ),
-            )}
-            {ROUTES_NOT_BUILT.map((name) => (
-              <Stack.Screen key={name} name={name} component={name === route ? underTest : ((screens[name] ?? StubScreen) as AnyScreen)} />
-            ))}
-            {appRoutes.has(route) ? null : <Stack.Screen name={route} component={underTest} />}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Localized>
-    </StoresProvider>,
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <StoresProvider stores={stores}>
+        <Localized language={language}>
+          <NavigationContainer ref={navigation} initialState={initialState} onUnhandledAction={onUnhandledAction}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              {/* The root view's "/" is the home screen once a language was chosen. */}
+              {tableRoutes.map((name) =>
+                name === route ? (
+                  <Stack.Screen key={name} name={name} component={underTest} />
+                ) : (
+                  <Stack.Screen key={name} name={name} getComponent={routes[name === '/' ? '/home' : name] as () => AnyScreen} />
+                ),
+              )}
+              {ROUTES_NOT_BUILT.map((name) => (
+                <Stack.Screen key={name} name={name} component={name === route ? underTest : ((screens[name] ?? StubScreen) as AnyScreen)} />
+              ))}
+              {appRoutes.has(route) ? null : <Stack.Screen name={route} component={underTest} />}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Localized>
+      </StoresProvider>
+    </GestureHandlerRootView>,
   );
   await act(async () => undefined);
   return { ...utils, stores, navigation };
