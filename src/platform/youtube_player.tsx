@@ -8,7 +8,7 @@ export interface YoutubePlayerViewProps {
   videoId: string;
 }
 
-export type YoutubePlayer = (props: YoutubePlayerViewProps) => ReactElement;
+export type YoutubePlayerComponent = (props: YoutubePlayerViewProps) => ReactElement;
 
 // Every embedded web view takes this: contents debugging in Android debug builds only.
 const WEB_VIEW = { webviewDebuggingEnabled: os.webContentsDebugging };

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { YoutubePlayer, YoutubePlayerViewProps } from './youtube_player';
+import type { YoutubePlayerComponent, YoutubePlayerViewProps } from './youtube_player';
 
 /** YouTube's ids: letters, digits, "-" and "_". Nothing else from the server goes into the address. */
 const VIDEO_ID = /^[A-Za-z0-9_-]+$/;
@@ -24,7 +24,7 @@ function YoutubePlayerView({ videoId }: YoutubePlayerViewProps) {
   );
 }
 
-export default YoutubePlayerView satisfies YoutubePlayer;
+export default YoutubePlayerView satisfies YoutubePlayerComponent;
 
 const styles = StyleSheet.create({
   box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
