@@ -5,7 +5,7 @@ import { HomeProvider } from '../../providers/home_provider';
 import { createStores } from '../../providers/registry';
 import { currentArgs, currentRoute, renderScreen } from '../../test_support/render_screen';
 import { setUpShopServer } from '../../test_support/shop';
-import { currentPage, layOut, pageDots, swipe } from '../product_carousel/test_support';
+import { currentPage, layOut, pageDots, swipe } from '../../test_support/gestures';
 import { HomeCarouselSlider } from './home_carousel_slider';
 
 setUpShopServer();

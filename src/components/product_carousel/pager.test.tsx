@@ -5,7 +5,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { DirectionContext } from '../../navigation/direction';
 import { Pager, swipePageDelta, wrapPage } from './pager';
-import { currentPage, layOut, swipe } from './test_support';
+import { currentPage, layOut, swipe } from '../../test_support/gestures';
 
 const WIDTH = 400;
 

@@ -10,7 +10,7 @@ import { renderScreen } from '../../test_support/render_screen';
 import { setUpShopServer } from '../../test_support/shop';
 import { ProductCarouselSlider } from './product_carousel_slider';
 import { systemBars } from './system_bars';
-import { currentPage, layOut, pageDots, swipe } from './test_support';
+import { currentPage, layOut, pageDots, swipe } from '../../test_support/gestures';
 
 const shop = setUpShopServer();
 
