@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../config/theme';
 import type { YoutubePlayerViewProps } from './youtube_player';
 
 /** YouTube's ids: letters, digits, "-" and "_". Nothing else from the server goes into the address. */
@@ -25,5 +26,5 @@ export default function YoutubePlayerView({ videoId }: YoutubePlayerViewProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
+  box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.black },
 });

@@ -38,7 +38,7 @@ export function SettingsScreen({ navigation }: ScreenProps) {
           <Switch
             value={notifications}
             onValueChange={setNotifications}
-            trackColor={{ true: colors.switchOn, false: colors.black }}
+            trackColor={{ true: colors.green, false: colors.black }}
             thumbColor={colors.white}
             accessibilityLabel={s.allowNotifications}
           />

@@ -2,6 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colors } from '../../config/theme';
 import { useIsRtl } from '../../navigation/direction';
 import { CloseIcon } from '../../view_parts/toolkit_icons';
 import { Pager } from './pager';
@@ -64,7 +65,7 @@ export const ZoomViewer = memo(function ZoomViewer({ provider, onPageChanged, on
         />
         <SafeAreaView edges={['top']} style={styles.top} pointerEvents="box-none">
           <Pressable accessibilityRole="button" accessibilityLabel="close" hitSlop={12} onPress={onClose} style={styles.close}>
-            <CloseIcon color="#FFFFFF" />
+            <CloseIcon color={colors.white} />
           </Pressable>
         </SafeAreaView>
       </View>
@@ -73,7 +74,7 @@ export const ZoomViewer = memo(function ZoomViewer({ provider, onPageChanged, on
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.black },
   pager: { flex: 1 },
   top: { position: 'absolute', top: 0, start: 0, end: 0, flexDirection: 'row', justifyContent: 'flex-end' },
   close: { margin: 12, padding: 4 },
