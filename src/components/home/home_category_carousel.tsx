@@ -8,7 +8,7 @@ import { Categories } from '../../providers/categories';
 import { ProductsMode } from '../../providers/products';
 import { useStore, useStoreReader } from '../../providers/registry';
 import { AppText } from '../../view_parts/app_text';
-import { NetworkPicture } from '../product_carousel/network_picture';
+import { NetworkPicture } from '../../view_parts/network_picture';
 
 
 /** A category's subcategories; a new empty list when it has none. */

@@ -10,7 +10,7 @@ import { HomeProvider } from '../../providers/home_provider';
 import { Products } from '../../providers/products';
 import { useStore, useStoreReader } from '../../providers/registry';
 import { AppText } from '../../view_parts/app_text';
-import { NetworkPicture } from '../product_carousel/network_picture';
+import { NetworkPicture } from '../../view_parts/network_picture';
 import { SectionHeader } from '../section_header';
 import { headerEdges } from './edges';
 

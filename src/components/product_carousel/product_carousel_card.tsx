@@ -10,8 +10,8 @@ import type { Items } from '../../models/home';
 import { ProductPrices } from '../../models/price';
 import type { Related } from '../../models/product';
 import { AppText } from '../../view_parts/app_text';
+import { NetworkPicture } from '../../view_parts/network_picture';
 import { CountDownTimeSegment } from '../home/count_down_time_segment';
-import { NetworkPicture } from './network_picture';
 
 export interface CardFields {
   title: string;
