@@ -35,26 +35,19 @@ export function actionBtnMode(product: Pick<ProductLists, 'isAttribute' | 'isSto
   return ActionButtonModes.postInquiry;
 }
 
+/** The button's text and colour in each mode. */
+const ACTION_BUTTON_LOOKS: Readonly<Record<ActionButtonModes, { text: (s: S) => string; color: string }>> = {
+  [ActionButtonModes.viewDetails]: { text: (s) => s.viewDetails, color: colors.orange },
+  [ActionButtonModes.addToCart]: { text: (s) => s.addToCart, color: colors.black },
+  [ActionButtonModes.postInquiry]: { text: (s) => s.postInquiry, color: colors.inquiryBlue },
+};
+
 export function actionBtnText(mode: ActionButtonModes, s: S): string {
-  switch (mode) {
-    case ActionButtonModes.viewDetails:
-      return s.viewDetails;
-    case ActionButtonModes.addToCart:
-      return s.addToCart;
-    case ActionButtonModes.postInquiry:
-      return s.postInquiry;
-  }
+  return ACTION_BUTTON_LOOKS[mode].text(s);
 }
 
 export function actionBtnColor(mode: ActionButtonModes): string {
-  switch (mode) {
-    case ActionButtonModes.viewDetails:
-      return colors.orange;
-    case ActionButtonModes.addToCart:
-      return colors.black;
-    case ActionButtonModes.postInquiry:
-      return colors.inquiryBlue;
-  }
+  return ACTION_BUTTON_LOOKS[mode].color;
 }
 
 export interface Caption {
