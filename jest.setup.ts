@@ -35,3 +35,6 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponse: jest.fn(() => null),
   clearLastNotificationResponse: jest.fn(),
 }));
+
+// Worklets need the phones' UI runtime; the library's mock runs them on the test's thread.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

@@ -5,7 +5,8 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FeedbackHost } from './components/feedback_host';
@@ -113,8 +114,9 @@ function DirectedApp({ rtl, isInit }: { rtl: boolean; isInit: boolean }) {
 
   // The web flips rows and start/end through the dir attribute; the phones through the direction style.
   const dirProps = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
+  // The root view is also the gestures' root: drags and pinches anywhere in the app are recognised from here.
   return (
-    <View style={[styles.root, Platform.OS !== 'web' && { direction }]} {...dirProps}>
+    <GestureHandlerRootView style={[styles.root, Platform.OS !== 'web' && { direction }]} {...dirProps}>
       <DirectionContext.Provider value={rtl}>
         <SafeAreaProvider>
           <StatusBar style="light" />
@@ -129,7 +131,7 @@ function DirectedApp({ rtl, isInit }: { rtl: boolean; isInit: boolean }) {
           <FeedbackHost />
         </SafeAreaProvider>
       </DirectionContext.Provider>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { type ComponentType, type ReactNode, createRef } from 'react';
 import { View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { LocalizationScope } from '../generated/l10n_scope';
 import { setLanguageCodes } from '../helpers/app_values';
@@ -64,8 +65,9 @@ export async function renderScreen(Screen: ComponentType<ScreenProps>, options: 
     routes: [...below.map((name) => ({ name })), { name: route, params: args }],
   };
   const utils = render(
-    <StoresProvider stores={stores}>
-      <Localized language={language}>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <StoresProvider stores={stores}>
+        <Localized language={language}>
           <NavigationContainer ref={navigation} initialState={initialState}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               {routeNames.map((name) => (
@@ -77,8 +79,9 @@ export async function renderScreen(Screen: ComponentType<ScreenProps>, options: 
               ))}
             </Stack.Navigator>
           </NavigationContainer>
-      </Localized>
-    </StoresProvider>,
+        </Localized>
+      </StoresProvider>
+    </GestureHandlerRootView>,
   );
   await act(async () => undefined);
   return { ...utils, stores, navigation };

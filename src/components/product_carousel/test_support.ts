@@ -1,60 +1,43 @@
 import { act, screen, within } from '@testing-library/react-native';
+import { type PanGesture, State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 /**
- * Drags a view that carries pan handlers sideways by `dx` and lets go, as a
- * finger would: the touch history the handlers read is built step by step.
- * Runs the settling animation to its end with jest's fake timers, unless told not to.
+ * Drags a pager sideways by `dx` and lets go, as a finger would: the drag's
+ * updates come step by step, 16 ms apart, and the release carries the speed
+ * they give. Runs the settling slide to its end with jest's fake timers, unless told not to.
  */
 export async function swipe(view: ReactTestInstance, dx: number, { steps = 8, settle = true } = {}): Promise<void> {
-  const handlers = view.props as Record<string, ((e: unknown) => unknown) | undefined>;
-  let time = 1000;
-  const track = {
-    touchActive: true,
-    startPageX: 200,
-    startPageY: 100,
-    startTimeStamp: time,
-    currentPageX: 200,
-    currentPageY: 100,
-    currentTimeStamp: time,
-    previousPageX: 200,
-    previousPageY: 100,
-    previousTimeStamp: time,
-  };
-  const history = { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: time, touchBank: [track] };
-  const event = () => ({
-    touchHistory: history,
-    nativeEvent: { touches: track.touchActive ? [{ pageX: track.currentPageX, pageY: track.currentPageY }] : [] },
+  // A changed gesture (a new width, switched on or off) reaches the handler a tick after the render.
+  await act(async () => {
+    jest.advanceTimersByTime(0);
   });
-
+  const gesture = getByGestureTestId(String(view.props.testID));
+  const moves = Array.from({ length: steps }, (_, i) => ({ translationX: (dx * (i + 1)) / steps, translationY: 0 }));
   act(() => {
-    handlers.onResponderGrant?.(event());
+    fireGestureHandler<PanGesture>(gesture, [
+      { state: State.BEGAN, translationX: 0, translationY: 0, velocityX: 0 },
+      { state: State.ACTIVE, translationX: 0, translationY: 0, velocityX: 0 },
+      ...moves,
+      { state: State.END, translationX: dx, translationY: 0, velocityX: (dx / (steps * 16)) * 1000 },
+    ]);
   });
-  for (let i = 1; i <= steps; i++) {
-    time += 16;
-    track.previousPageX = track.currentPageX;
-    track.previousTimeStamp = track.currentTimeStamp;
-    track.currentPageX = 200 + (dx * i) / steps;
-    track.currentTimeStamp = time;
-    history.mostRecentTimeStamp = time;
-    act(() => {
-      handlers.onResponderMove?.(event());
-    });
-  }
-  track.touchActive = false;
-  history.numberActiveTouches = 0;
-  act(() => {
-    handlers.onResponderRelease?.(event());
-  });
+  // What the gesture hands back to React arrives on the next turn.
+  await act(async () => undefined);
   if (!settle) return;
   await act(async () => {
     jest.advanceTimersByTime(1000);
+  });
+  // The render after the turn places its pages on the next frame.
+  await act(async () => {
+    jest.advanceTimersByTime(16);
   });
 }
 
 /**
  * Gives a pager its width, as the first layout would. Called on the handler
- * itself: the testing library holds events back from a view that declines touches.
+ * itself: the testing library holds events back from a view it takes as not touchable.
  */
 export function layOut(view: ReactTestInstance, width = 400, height = 250): void {
   act(() => {

@@ -1,5 +1,6 @@
 import { memo, useCallback, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../config/theme';
@@ -45,14 +46,16 @@ export const ZoomViewer = memo(function ZoomViewer({ provider, onPageChanged, on
     [onPageChanged],
   );
   const renderPage = useCallback(
-    (index: number) => <ZoomablePicture uri={provider.imageBuilder(index).uri} onZoomChange={setZoomed} />,
+    (index: number) => (
+      <ZoomablePicture testID={`zoom-picture-${index}`} uri={provider.imageBuilder(index).uri} onZoomChange={setZoomed} />
+    ),
     [provider],
   );
 
   return (
     <Modal visible animationType="fade" onRequestClose={onClose} statusBarTranslucent navigationBarTranslucent>
-      {/* A modal is a root of its own on the phones: it takes the app's direction explicitly. */}
-      <View style={[styles.screen, Platform.OS !== 'web' && { direction: rtl ? 'rtl' : 'ltr' }]} testID="zoom-viewer">
+      {/* A modal is a root of its own on the phones: it takes the app's direction, and the gestures' root, explicitly. */}
+      <GestureHandlerRootView style={[styles.screen, Platform.OS !== 'web' && { direction: rtl ? 'rtl' : 'ltr' }]} testID="zoom-viewer">
         <Pager
           testID="zoom-pager"
           count={provider.imageCount}
@@ -68,7 +71,7 @@ export const ZoomViewer = memo(function ZoomViewer({ provider, onPageChanged, on
             <CloseIcon color={colors.white} />
           </Pressable>
         </SafeAreaView>
-      </View>
+      </GestureHandlerRootView>
     </Modal>
   );
 });
