@@ -50,6 +50,7 @@ export const ProductCardFrame = memo(function ProductCardFrame({
           contentFit="contain"
           fallbackFit="contain"
           spinnerHeight={150}
+          transition={0}
           recyclingKey={recyclingKey}
           style={styles.pictureBox}
         />

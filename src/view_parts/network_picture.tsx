@@ -20,6 +20,8 @@ interface Props {
   contentFit?: ImageContentFit;
   /** How the fallback asset fills the box. */
   fallbackFit?: ImageContentFit;
+  /** The fade of a picture that arrives, in ms; list cells take none, as a page of them arrives at once. */
+  transition?: number;
   style?: StyleProp<ViewStyle>;
   /** Cells that are recycled pass their item's key: a cell showing another item starts over. */
   recyclingKey?: string;
@@ -46,6 +48,7 @@ export const NetworkPicture = memo(function NetworkPicture({
   spinnerHeight,
   contentFit = 'cover',
   fallbackFit = 'cover',
+  transition = 150,
   style,
   recyclingKey,
   testID,
@@ -78,7 +81,7 @@ export const NetworkPicture = memo(function NetworkPicture({
         recyclingKey={recyclingKey}
         placeholder={whileLoading === 'fallback' ? PLACEHOLDERS[fallback] : undefined}
         placeholderContentFit={fallbackFit}
-        transition={150}
+        transition={transition}
         onLoad={() => settle('loaded')}
         onError={() => settle('failed')}
       />
