@@ -17,7 +17,7 @@ import { LocalizationScope, useS } from './generated/l10n_scope';
 import { Utils } from './helpers/utils';
 import { DirectionContext } from './navigation/direction';
 import { linking } from './navigation/linking';
-import { routes } from './navigation/routes';
+import { type BuiltRoute, builtRoutes, routes } from './navigation/routes';
 import type { RootStackParamList } from './navigation/types';
 import { analytics } from './platform/analytics';
 import { crashReporting } from './platform/crash_reporting';
@@ -67,6 +67,11 @@ export function main(): void {
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** One route of the table, its screen required when it first opens. */
+function routeScreen<R extends BuiltRoute>(name: R) {
+  return <Stack.Screen key={name} name={name} getComponent={routes[name]} />;
+}
 
 /** The root view above the stores. */
 export function MyApp({ stores, startLocale, isInit }: StartUpResult) {
@@ -123,9 +128,7 @@ function DirectedApp({ rtl, isInit }: { rtl: boolean; isInit: boolean }) {
           <NavigationContainer direction={direction} linking={linking} documentTitle={{ formatter: () => appName }}>
             <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
               <Stack.Screen name="/" component={Home} />
-              {Object.entries(routes).map(([name, screen]) => (
-                <Stack.Screen key={name} name={name} getComponent={screen} />
-              ))}
+              {builtRoutes.map(routeScreen)}
             </Stack.Navigator>
           </NavigationContainer>
           <FeedbackHost />

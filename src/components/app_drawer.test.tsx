@@ -106,6 +106,8 @@ describe('the side drawer', () => {
       catid: String(leaf.id),
       ctx: 'products',
     });
+    expect(await screen.findByTestId('total-items')).toBeOnTheScreen();
+    await act(async () => undefined);
   });
 
   it('opens the content pages and the offers with their arguments', async () => {
@@ -113,6 +115,7 @@ describe('the side drawer', () => {
     let drawer = await openDrawer();
     fireEvent.press(drawer.getByText('Offers'));
     expect(navigation.current?.getCurrentRoute()?.params).toEqual({ title: 'Offers', ctx: 'offers' });
+    expect(await screen.findByTestId('total-items')).toBeOnTheScreen();
     act(() => navigation.current?.goBack());
     drawer = await openDrawer();
     fireEvent.press(drawer.getByText('MORE'));

@@ -1,4 +1,3 @@
-import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -9,7 +8,7 @@ import { useS } from '../generated/l10n_scope';
 import { Utils } from '../helpers/utils';
 import type { CategoryTree } from '../models/category';
 import { KeyName } from '../models/single_page';
-import type { RouteArgs } from '../navigation/types';
+import { type DrawerRoute, type RouteTarget, useAppNavigation } from '../navigation/types';
 import { Categories } from '../providers/categories';
 import { HomeProvider } from '../providers/home_provider';
 import { ProductsMode } from '../providers/products';
@@ -19,12 +18,12 @@ import { CustomIcon } from '../view_parts/custom_icon';
 import { ExpandIcon } from '../view_parts/toolkit_icons';
 import { useScaffold } from './screen_scaffold';
 
-type Nav = NavigationProp<ParamListBase>;
+type Open = (...target: RouteTarget) => void;
 
 /** The side drawer: the app's main menu. It loads nothing itself. */
 export function AppDrawer() {
   const s = useS();
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const { closeDrawer } = useScaffold();
   const home = useStore(HomeProvider);
   const categories = useStore(Categories);
@@ -39,19 +38,19 @@ export function AppDrawer() {
     };
   }, []);
 
-  const open = (route: string, args?: RouteArgs) => {
+  const open: Open = (...target) => {
     closeDrawer();
-    navigation.dispatch(StackActions.push(route, args));
+    navigation.push(...target);
   };
   // Entries that name no arguments pass these; the screens ignore them.
-  const plain = (route: string, title: string) => () =>
+  const plain = (route: DrawerRoute, title: string) => () =>
     open(route, { title, catid: undefined, ctx: ProductsMode.products });
 
   const signOut = async () => {
     closeDrawer();
     await Utils.logout();
     setSignedIn(false);
-    navigation.dispatch(StackActions.replace('/home'));
+    navigation.replace('/home');
   };
 
   const reviewsEnabled = home.otheroptions != null && home.otheroptions.isReviewsDisabled === false;
@@ -101,8 +100,8 @@ function MoreEntries({
   plain,
 }: {
   s: S;
-  open: (route: string, args?: RouteArgs) => void;
-  plain: (route: string, title: string) => () => void;
+  open: Open;
+  plain: (route: DrawerRoute, title: string) => () => void;
 }) {
   return (
     <>
@@ -128,7 +127,7 @@ const CategoryNode = memo(function CategoryNode({
   onOpen,
 }: {
   node: CategoryTree;
-  onOpen: (route: string, args?: RouteArgs) => void;
+  onOpen: Open;
 }) {
   // Every node the drawer lists needs a title; a nameless one would be an empty row.
   const title = node.title ?? '';

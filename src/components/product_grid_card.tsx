@@ -1,4 +1,3 @@
-import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
 
@@ -12,6 +11,7 @@ import { Utils } from '../helpers/utils';
 import { Cart } from '../models/cart';
 import type { ProductLists } from '../models/product_listing';
 import { WishList } from '../models/wishlist';
+import { type AppNavigation, useAppNavigation } from '../navigation/types';
 import { CartProvider } from '../providers/cart_provider';
 import { useStoreReader } from '../providers/registry';
 import { WishListProvider } from '../providers/wishlist_provider';
@@ -74,13 +74,11 @@ function shownCaption(caption: Caption | null): ShownCaption | null {
   return { title: caption.title, background: argb === null ? colors.captionOrange : argbToCss(argb) };
 }
 
-type Nav = NavigationProp<ParamListBase>;
-
 /** Where a guest goes to sign in; the account screen comes back to the listing afterwards. */
 const SIGN_IN_ARGS = { screen_context: '/product-listing' };
 
-function openProduct(navigation: Nav, product: ProductLists): void {
-  navigation.dispatch(StackActions.push('/productDetails', { title: product.title ?? '', id: String(product.id) }));
+function openProduct(navigation: AppNavigation, product: ProductLists): void {
+  navigation.push('/productDetails', { title: product.title ?? '', id: String(product.id) });
 }
 
 interface Props {
@@ -90,7 +88,7 @@ interface Props {
 /** One product of a listing: picture with its badge, title, prices, the action button and the heart. */
 export const ProductGridCard = memo(function ProductGridCard({ product }: Props) {
   const s = useS();
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const key = String(product.id);
   return (
     <ProductCardFrame
@@ -110,7 +108,7 @@ export const ProductGridCard = memo(function ProductGridCard({ product }: Props)
 
 const ActionButton = memo(function ActionButton({ product }: Props) {
   const s = useS();
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const read = useStoreReader();
   // Busy for one product: a recycled cell showing another product is not busy.
   const [busyFor, setBusyFor] = useState<number | null>(null);
@@ -137,9 +135,9 @@ const ActionButton = memo(function ActionButton({ product }: Props) {
       }
       case ActionButtonModes.postInquiry:
         if (await Utils.isUserLoggedIn()) {
-          navigation.dispatch(StackActions.push('/postInquiry', { id, title, image: product.image ?? '' }));
+          navigation.push('/postInquiry', { id, title, image: product.image ?? '' });
         } else {
-          navigation.dispatch(StackActions.push('/account', SIGN_IN_ARGS));
+          navigation.push('/account', SIGN_IN_ARGS);
         }
         return;
     }
@@ -167,7 +165,7 @@ const ActionButton = memo(function ActionButton({ product }: Props) {
 /** The wishlist heart: it turns selected, and says so, only once the server has saved the product. */
 const Favorite = memo(function Favorite({ product }: Props) {
   const s = useS();
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const read = useStoreReader();
   // The heart reads the product record, so a recycled cell shows its own product's heart.
   const [, redraw] = useState(0);
@@ -175,7 +173,7 @@ const Favorite = memo(function Favorite({ product }: Props) {
 
   const toggle = async () => {
     if (!(await Utils.isUserLoggedIn())) {
-      navigation.dispatch(StackActions.push('/account', SIGN_IN_ARGS));
+      navigation.push('/account', SIGN_IN_ARGS);
       return;
     }
     const res = await read(WishListProvider).saveWishItem(new WishList({ productId: String(product.id) }));

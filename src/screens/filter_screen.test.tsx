@@ -1,4 +1,3 @@
-import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet } from 'react-native';
 import type { PanGesture } from 'react-native-gesture-handler';
@@ -7,25 +6,25 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { filterCategories } from '../components/filter/category_searchable_text_field';
 import { setCurrency } from '../helpers/app_values';
 import { ProductCategoriesLists, ProductListing } from '../models/product_listing';
+import { type FilterRouteArgs, useAppNavigation } from '../navigation/types';
 import { Products, ProductsMode } from '../providers/products';
 import { createStores } from '../providers/registry';
 import { currentRoute, renderScreen } from '../test_support/render_screen';
 import { setUpShopServer } from '../test_support/shop';
 import { AppText } from '../view_parts/app_text';
-import { type FilterArgs, FilterScreen, openFilter } from './filter_screen';
+import { openFilter } from './filter_screen';
 
 setUpShopServer();
 
 beforeEach(() => setCurrency('KWD', 'د.ك', 'KWD'));
 
-const BEST_SELLERS: FilterArgs = { title: 'Best Sellers', secid: '3', catid: '', ctx: ProductsMode.sections };
+const BEST_SELLERS: FilterRouteArgs = { title: 'Best Sellers', secid: '3', catid: '', ctx: ProductsMode.sections };
 
 /** A listing stand-in that opens the filter the way the listing does. */
-function opener(args: FilterArgs, how: 'result' | 'push' = 'result') {
+function opener(args: FilterRouteArgs, how: 'result' | 'push' = 'result') {
   return function Opener() {
-    const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    const press = () =>
-      how === 'result' ? void openFilter(navigation, args) : navigation.dispatch(StackActions.push('/filter', { ...args }));
+    const navigation = useAppNavigation();
+    const press = () => (how === 'result' ? openFilter(navigation, args) : navigation.push('/filter', { ...args }));
     return (
       <Pressable onPress={press}>
         <AppText>open filter</AppText>
@@ -35,14 +34,13 @@ function opener(args: FilterArgs, how: 'result' | 'push' = 'result') {
 }
 
 /** Loads a first page of the list, as the listing under the filter has, then opens the filter over it. */
-async function openOver(args: FilterArgs = BEST_SELLERS, options: { language?: 'en' | 'ar'; how?: 'result' | 'push' } = {}) {
+async function openOver(args: FilterRouteArgs = BEST_SELLERS, options: { language?: 'en' | 'ar'; how?: 'result' | 'push' } = {}) {
   const stores = createStores();
-  await stores.get(Products).loadNextPage(new ProductListing({ secid: args.secid, catid: args.catid }), args.ctx);
+  await stores.get(Products).loadNextPage(new ProductListing({ secid: args.secid, catid: args.catid }), args.ctx ?? ProductsMode.products);
   const rendered = await renderScreen(opener(args, options.how), {
     route: '/opener',
     stores,
     language: options.language,
-    screens: { '/filter': FilterScreen },
   });
   fireEvent.press(screen.getByText('open filter'));
   await act(async () => undefined);

@@ -51,7 +51,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function renderHome(stores = createStores()) {
-  const view = await renderScreen(HomeScreen, { route: '/home', screens: { '/home': HomeScreen }, stores });
+  const view = await renderScreen(HomeScreen, { route: '/home', stores });
   // The loading sequence runs its steps against the shop server.
   await waitFor(() => expect(screen.getAllByText('SHOP BY SELLERS').length).toBeGreaterThan(0));
   return view;
@@ -209,7 +209,7 @@ describe('the home screen', () => {
 
   it('opens the notifications for the tap that launched the app, once', async () => {
     notifications.getLastNotificationResponse.mockReturnValueOnce(notificationResponse('n2', { type: 'regular' }));
-    const { navigation } = await renderScreen(HomeScreen, { route: '/home', screens: { '/home': HomeScreen } });
+    const { navigation } = await renderScreen(HomeScreen, { route: '/home' });
     await waitFor(() => expect(routeNames(navigation)).toEqual(['/home', '/notifications']));
     await act(async () => navigation.current?.dispatch(StackActions.push('/home')));
     expect(routeNames(navigation)).toEqual(['/home', '/notifications', '/home']);

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -26,14 +25,14 @@ import { useStoreReader } from '../providers/registry';
  * the loading of the app-wide values and removes the native splash; each part
  * of the page follows its own store and fills in as the answers arrive.
  */
-export function HomeScreen({ navigation }: ScreenProps) {
+export function HomeScreen({ navigation }: ScreenProps<'/' | '/home'>) {
   const s = useS();
   const rtl = useIsRtl();
   const read = useStoreReader();
 
   // Before the first frame is drawn, so the answers are on their way while it is.
   useLayoutEffect(() => {
-    const removeTapHandler = setupPushy(() => navigation.dispatch(StackActions.push('/notifications')));
+    const removeTapHandler = setupPushy(() => navigation.push('/notifications'));
     void fetchData(read);
     return removeTapHandler;
     // Once per creation of the screen.

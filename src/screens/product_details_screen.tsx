@@ -1,10 +1,4 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -30,7 +24,7 @@ import { priceWithCurrencyUnit } from '../helpers/parsers';
 import { Utils } from '../helpers/utils';
 import type { ProductDetails } from '../models/product';
 import { pushForResult } from '../navigation/push_for_result';
-import { type ScreenProps, argText } from '../navigation/types';
+import { type ScreenProps, argText, useAppNavigation } from '../navigation/types';
 import { HomeProvider } from '../providers/home_provider';
 import { useStore, useStoreReader } from '../providers/registry';
 import { shareFile } from '../platform/share';
@@ -41,8 +35,6 @@ import { iconSource } from '../view_parts/icons';
 import { ReadMore } from '../view_parts/read_more';
 import { spinKit } from '../view_parts/spin_kit';
 
-type Nav = NavigationProp<ParamListBase>;
-
 const SIGN_IN_ARGS = { screen_context: '/productDetails' };
 const SIDE = 8;
 
@@ -52,9 +44,9 @@ const SIDE = 8;
  * about it when out of stock). The screen stays on the product it was opened
  * for, also after a related product opened above it.
  */
-export function ProductDetailsScreen({ route }: ScreenProps) {
+export function ProductDetailsScreen({ route }: ScreenProps<'/productDetails'>) {
   const s = useS();
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const read = useStoreReader();
   const home = useStore(HomeProvider);
   const [model] = useState(() => new ProductScreenModel(read, argText(route.params, 'id') ?? ''));
@@ -86,13 +78,11 @@ export function ProductDetailsScreen({ route }: ScreenProps) {
       void signIn();
       return;
     }
-    navigation.dispatch(
-      StackActions.push('/postInquiry', {
-        id: String(productDetails.id),
-        title: productDetails.title ?? '',
-        image: productDetails.imageUrlSmall,
-      }),
-    );
+    navigation.push('/postInquiry', {
+      id: String(productDetails.id),
+      title: productDetails.title ?? '',
+      image: productDetails.imageUrlSmall,
+    });
   };
 
   const saveWish = () => void (model.isLoggedIn ? model.saveWish() : signIn());
@@ -192,7 +182,7 @@ export function ProductDetailsScreen({ route }: ScreenProps) {
             {isReviewsEnabled ? (
               <ReviewsSection
                 ratings={productDetails.ratings}
-                onWrite={() => navigation.dispatch(StackActions.push('/writeReview'))}
+                onWrite={() => navigation.push('/writeReview')}
               />
             ) : null}
             <View style={styles.bottomRoom} />

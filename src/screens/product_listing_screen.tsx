@@ -47,7 +47,7 @@ const ROW_GAP = 5;
  * The products of a category, a home section or the offers, loaded 20 at a
  * time as the end of the list comes near.
  */
-export function ProductListingScreen({ route, navigation }: ScreenProps) {
+export function ProductListingScreen({ route, navigation }: ScreenProps<'/product-listing'>) {
   const s = useS();
   const products = useStore(Products);
   const focused = useIsFocused();

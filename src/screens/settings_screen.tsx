@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
@@ -15,14 +14,14 @@ import { AppText } from '../view_parts/app_text';
 import { iconSource } from '../view_parts/icons';
 
 /** Switches the language at any time; the notifications switch keeps only its own position. */
-export function SettingsScreen({ navigation }: ScreenProps) {
+export function SettingsScreen({ navigation }: ScreenProps<'/settings'>) {
   const s = useS();
   const read = useStoreReader();
   const [notifications, setNotifications] = useState(true);
 
   const switchLanguage = async () => {
     await read(LanguageProvider).changeLocale(appLanguageCode === 'en' ? 'ar' : 'en');
-    navigation.dispatch(StackActions.replace('/'));
+    navigation.replace('/');
   };
 
   return (

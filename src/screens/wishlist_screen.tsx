@@ -24,7 +24,7 @@ const SIDE = 8;
 const keyOf = (row: WishListData, index: number) => (row.id === null ? `at-${index}` : String(row.id));
 
 /** The signed-in customer's wishlist, loaded afresh each time the screen opens. */
-export function WishlistScreen(_props: ScreenProps) {
+export function WishlistScreen(_props: ScreenProps<'/wishlist'>) {
   const s = useS();
   const store = useStore(WishListProvider);
   const { width: windowWidth } = useWindowDimensions();

@@ -1,9 +1,9 @@
-import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../config/theme';
 import { useS } from '../../generated/l10n_scope';
+import { useAppNavigation } from '../../navigation/types';
 import { AppText } from '../../view_parts/app_text';
 import { DialogFrame } from '../../view_parts/dialog_frame';
 
@@ -18,7 +18,7 @@ const LOGO = require('../../../assets/images/logo.png');
 /** Shown after a product went to the cart: back to shopping (leaving the product screen too) or on to the cart. */
 export function AddToCartDialog({ title, text, onClose }: Props) {
   const s = useS();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
 
   const continueShopping = () => {
     onClose();
@@ -26,7 +26,7 @@ export function AddToCartDialog({ title, text, onClose }: Props) {
   };
   const goToCart = () => {
     onClose();
-    navigation.dispatch(StackActions.push('/cart'));
+    navigation.push('/cart');
   };
 
   return (

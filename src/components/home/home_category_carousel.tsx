@@ -1,9 +1,9 @@
-import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
 import { memo, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../config/theme';
 import type { CategoryTree } from '../../models/category';
+import { useAppNavigation } from '../../navigation/types';
 import { Categories } from '../../providers/categories';
 import { ProductsMode } from '../../providers/products';
 import { useStore, useStoreReader } from '../../providers/registry';
@@ -63,18 +63,16 @@ interface CardProps {
 
 /** One category: its picture over its name; a tap opens its listing. */
 export const HomeCategoryCard = memo(function HomeCategoryCard({ title, image, catid, catIndex, hasSubcats, subcats }: CardProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const open = () =>
-    navigation.dispatch(
-      StackActions.push('/product-listing', {
-        title,
-        catid,
-        ctx: ProductsMode.products,
-        catIndex,
-        hasSubcats,
-        subcats,
-      }),
-    );
+    navigation.push('/product-listing', {
+      title,
+      catid,
+      ctx: ProductsMode.products,
+      catIndex,
+      hasSubcats,
+      subcats,
+    });
   return (
     <Pressable accessibilityRole="button" testID="category-card" onPress={open} style={styles.card}>
       <NetworkPicture uri={image} fallback="placeholder_small" whileLoading="nothing" style={styles.picture} />

@@ -1,10 +1,10 @@
-import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../../config/theme';
 import { useS } from '../../generated/l10n_scope';
+import { useAppNavigation } from '../../navigation/types';
 import { AppText } from '../../view_parts/app_text';
 import { iconSource } from '../../view_parts/icons';
 
@@ -12,13 +12,13 @@ import { iconSource } from '../../view_parts/icons';
 /** The home page's search field: it takes no text itself, a tap opens the quick search. */
 export const HomeSearchBarTextField = memo(function HomeSearchBarTextField() {
   const s = useS();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   return (
     <Pressable
       accessibilityRole="search"
       accessibilityLabel={s.whatAreYouLookingFor}
       testID="home-search"
-      onPress={() => navigation.dispatch(StackActions.push('/search'))}
+      onPress={() => navigation.push('/search')}
       style={styles.field}
     >
       <Image source={iconSource('ic_search')} style={styles.icon} contentFit="contain" />

@@ -1,4 +1,3 @@
-import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { colors } from '../../config/theme';
 import { useS } from '../../generated/l10n_scope';
 import type { ShopBySellers } from '../../models/home';
 import { useIsRtl } from '../../navigation/direction';
+import { useAppNavigation } from '../../navigation/types';
 import { HomeProvider } from '../../providers/home_provider';
 import { Products } from '../../providers/products';
 import { useStore, useStoreReader } from '../../providers/registry';
@@ -39,12 +39,12 @@ export const HomeVendorCarousel = memo(function HomeVendorCarousel() {
 
 /** One vendor: its name over its logo on a black band; a tap opens the vendor's page. */
 export const HomeVendorCard = memo(function HomeVendorCard({ vendor }: { vendor: ShopBySellers }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const read = useStoreReader();
   const open = () => {
     // The vendor page lists its products afresh.
     read(Products).startList();
-    navigation.dispatch(StackActions.push('/vendor-details', { item: vendor }));
+    navigation.push('/vendor-details', { item: vendor });
   };
   return (
     <Pressable accessibilityRole="button" testID="vendor-card" onPress={open} style={styles.card}>

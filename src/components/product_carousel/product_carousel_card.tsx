@@ -1,4 +1,3 @@
-import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { HexColor, argbToCss, formatFils, priceWithCurrencyUnit } from '../../he
 import type { Items } from '../../models/home';
 import { ProductPrices } from '../../models/price';
 import type { Related } from '../../models/product';
+import { useAppNavigation } from '../../navigation/types';
 import { AppText } from '../../view_parts/app_text';
 import { NetworkPicture } from '../../view_parts/network_picture';
 import { CountDownTimeSegment } from '../home/count_down_time_segment';
@@ -67,7 +67,7 @@ interface Props {
 /** The product card of the home sections and the product carousels; with no product, an empty cell. */
 export const ProductCarouselCard = memo(function ProductCarouselCard({ item, related }: Props) {
   const s = useS();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   if (!item && !related) return <View style={[styles.card, styles.empty]} testID="product-card-empty" />;
 
   const f = cardFields(s, item, related);
@@ -78,7 +78,7 @@ export const ProductCarouselCard = memo(function ProductCarouselCard({ item, rel
       accessibilityLabel={f.title}
       testID="product-card"
       style={styles.card}
-      onPress={() => navigation.dispatch(StackActions.push('/productDetails', { title: f.title, id: f.proID }))}
+      onPress={() => navigation.push('/productDetails', { title: f.title, id: f.proID })}
     >
       <View style={styles.pictureBox}>
         <NetworkPicture

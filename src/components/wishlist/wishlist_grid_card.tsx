@@ -1,10 +1,10 @@
-import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../../config/theme';
 import { useS } from '../../generated/l10n_scope';
 import type { WishListData } from '../../models/wishlist';
+import { useAppNavigation } from '../../navigation/types';
 import { useStoreReader } from '../../providers/registry';
 import { WishListProvider } from '../../providers/wishlist_provider';
 import { AppText } from '../../view_parts/app_text';
@@ -14,13 +14,13 @@ import { ProductCardFrame } from '../product_card_frame';
 /** One wishlist row: picture, title, prices, the way to the product and the remove button. */
 export const WishlistGridCard = memo(function WishlistGridCard({ row }: { row: WishListData }) {
   const s = useS();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const read = useStoreReader();
   const key = String(row.id);
 
   // The product by its own id, not the row's.
   const goToDetailsScreen = () =>
-    navigation.dispatch(StackActions.push('/productDetails', { title: row.title ?? '', id: String(row.productId) }));
+    navigation.push('/productDetails', { title: row.title ?? '', id: String(row.productId) });
 
   return (
     <ProductCardFrame
