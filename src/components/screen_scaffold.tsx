@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   statusBar: { backgroundColor: colors.black },
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  scrim: { backgroundColor: colors.barrier },
   drawer: { position: 'absolute', top: 0, bottom: 0, backgroundColor: colors.white },
   // Physical sides on purpose: the drawer's side is named per language.
   drawerLeft: { left: 0 },

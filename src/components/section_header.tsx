@@ -16,7 +16,6 @@ interface Props {
   sectionId?: string;
 }
 
-const CHECK_GREEN = '#2FB72F';
 
 /** A section's heading row: the title, an optional ticked subtitle and an optional MORE link. */
 export const SectionHeader = memo(function SectionHeader({ title, subtitle = '', showMore = false, sectionId = '' }: Props) {
@@ -28,7 +27,7 @@ export const SectionHeader = memo(function SectionHeader({ title, subtitle = '',
       {subtitle !== '' ? (
         <>
           <View style={styles.checkGap} testID="subtitle-check">
-            <CheckCircleIcon size={15} color={CHECK_GREEN} />
+            <CheckCircleIcon size={15} color={colors.green} />
           </View>
           <AppText style={styles.subtitle}>{subtitle}</AppText>
         </>

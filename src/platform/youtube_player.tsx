@@ -2,6 +2,7 @@ import { type ReactElement, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
+import { colors } from '../config/theme';
 import { os } from './os';
 
 export interface YoutubePlayerViewProps {
@@ -33,5 +34,5 @@ export default function YoutubePlayerView({ videoId }: YoutubePlayerViewProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
+  box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.black },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../config/theme';
 import type { YoutubePlayerComponent, YoutubePlayerViewProps } from './youtube_player';
 
 /** YouTube's ids: letters, digits, "-" and "_". Nothing else from the server goes into the address. */
@@ -27,5 +28,5 @@ function YoutubePlayerView({ videoId }: YoutubePlayerViewProps) {
 export default YoutubePlayerView satisfies YoutubePlayerComponent;
 
 const styles = StyleSheet.create({
-  box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
+  box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.black },
 });

@@ -13,6 +13,7 @@ import { HomeVendorCarousel } from '../components/home/home_vendor_carousel';
 import { StoreVersionCheck } from '../components/home/store_version_check';
 import { ScreenScaffold } from '../components/screen_scaffold';
 import { SectionHeader } from '../components/section_header';
+import { colors } from '../config/theme';
 import { useS } from '../l10n/l10n_scope';
 import { useIsRtl } from '../navigation/direction';
 import type { ScreenProps } from '../navigation/types';
@@ -71,7 +72,7 @@ export function HomeScreen({ navigation }: ScreenProps<'/' | '/home'>) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: colors.white },
   // Room at the end for the WhatsApp button, so it never covers the last products.
   content: { alignItems: 'stretch', paddingBottom: 88 },
   gap: { height: 10 },

@@ -36,9 +36,6 @@ import { ReadMore } from '../view_parts/read_more';
 import { spinKit } from '../view_parts/spin_kit';
 
 const SIGN_IN_ARGS = { screen_context: '/productDetails' };
-const INQUIRY_BLUE = '#3A5EFF';
-const CODE_GREY = '#9E9E9E';
-const LINK_BLUE = '#2196F3';
 const SIDE = 8;
 
 /**
@@ -337,16 +334,16 @@ const styles = StyleSheet.create({
   price: { fontSize: 14, color: colors.darkGrey },
   struck: { textDecorationLine: 'line-through' },
   retail: { color: colors.black },
-  link: { fontSize: 14, color: LINK_BLUE, textDecorationLine: 'underline' },
+  link: { fontSize: 14, color: colors.blue, textDecorationLine: 'underline' },
   codeRow: { flexDirection: 'row', alignItems: 'center' },
-  code: { fontSize: 14, color: CODE_GREY },
+  code: { fontSize: 14, color: colors.grey },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   heart: { paddingHorizontal: 5, paddingTop: 10 },
   description: { fontSize: 14, color: colors.darkGrey, lineHeight: 14 * 1.5 },
   stockRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   quantityLabel: { fontWeight: '700', fontSize: 14, color: colors.black },
   stockText: { fontSize: 12, color: colors.darkGrey },
-  reviewsInstruction: { fontSize: 14, color: CODE_GREY, textAlign: 'center' },
+  reviewsInstruction: { fontSize: 14, color: colors.grey, textAlign: 'center' },
   writeReview: { height: 50, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
   bottomRoom: { height: 130 },
   // 65 above the bottom, 8 in from the trailing edge: the right in English, the left in Arabic.
@@ -361,9 +358,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  busy: { backgroundColor: '#9E9E9E' },
+  busy: { backgroundColor: colors.grey },
   addToBasket: { backgroundColor: colors.black },
-  inquiry: { backgroundColor: INQUIRY_BLUE },
+  inquiry: { backgroundColor: colors.inquiryBlue },
   actionIcon: { width: 15, height: 15, marginEnd: 10 },
   buttonText: { color: colors.white, fontSize: 14 },
 });

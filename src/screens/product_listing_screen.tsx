@@ -264,7 +264,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 36,
     borderWidth: 1,
-    borderColor: 'rgba(50, 50, 50, 0.5)',
+    borderColor: colors.halfDarkGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },

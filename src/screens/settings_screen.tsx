@@ -37,7 +37,7 @@ export function SettingsScreen({ navigation }: ScreenProps<'/settings'>) {
           <Switch
             value={notifications}
             onValueChange={setNotifications}
-            trackColor={{ true: colors.switchOn, false: colors.black }}
+            trackColor={{ true: colors.green, false: colors.black }}
             thumbColor={colors.white}
             accessibilityLabel={s.allowNotifications}
           />

@@ -6,8 +6,8 @@ import type { BannerModel } from '../../models/home';
 import { useAppNavigation } from '../../navigation/types';
 import { HomeProvider } from '../../providers/home_provider';
 import { useStore } from '../../providers/registry';
+import { NetworkPicture } from '../../view_parts/network_picture';
 import { spinKit } from '../../view_parts/spin_kit';
-import { NetworkPicture } from '../product_carousel/network_picture';
 import { goToLink } from './go_to_link';
 
 /** The grid shows the first six banners; the rest wait for a later home page. */

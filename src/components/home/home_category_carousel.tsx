@@ -1,15 +1,15 @@
 import { memo, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { colors } from '../../config/theme';
 import type { CategoryTree } from '../../models/category';
 import { useAppNavigation } from '../../navigation/types';
 import { Categories } from '../../providers/categories';
 import { ProductsMode } from '../../providers/products';
 import { useStore, useStoreReader } from '../../providers/registry';
 import { AppText } from '../../view_parts/app_text';
-import { NetworkPicture } from '../product_carousel/network_picture';
+import { NetworkPicture } from '../../view_parts/network_picture';
 
-const BORDER_GREY = '#E0E0E0';
 
 /** A category's subcategories; a new empty list when it has none. */
 export function getSubcats(category: CategoryTree): CategoryTree[] {
@@ -87,8 +87,8 @@ export const HomeCategoryCard = memo(function HomeCategoryCard({ title, image, c
 const styles = StyleSheet.create({
   // A line of room below, or the cards' bottom border is cut at a fractional height.
   row: { flexGrow: 1, justifyContent: 'center', paddingBottom: 1 },
-  card: { width: 150, borderWidth: 1, borderColor: BORDER_GREY, padding: 5, marginEnd: 5 },
+  card: { width: 150, borderWidth: 1, borderColor: colors.borderGrey, padding: 5, marginEnd: 5 },
   picture: { width: '100%', aspectRatio: 1 },
   flex: { flex: 1, minHeight: 5 },
-  title: { fontSize: 14, lineHeight: 14 * 1.2, textAlign: 'center', color: '#000000' },
+  title: { fontSize: 14, lineHeight: 14 * 1.2, textAlign: 'center', color: colors.black },
 });

@@ -10,11 +10,10 @@ import { HomeProvider } from '../../providers/home_provider';
 import { Products } from '../../providers/products';
 import { useStore, useStoreReader } from '../../providers/registry';
 import { AppText } from '../../view_parts/app_text';
-import { NetworkPicture } from '../product_carousel/network_picture';
+import { NetworkPicture } from '../../view_parts/network_picture';
 import { SectionHeader } from '../section_header';
 import { headerEdges } from './edges';
 
-const BORDER_GREY = '#E0E0E0';
 
 /** The vendors ("shop by sellers") in a row that scrolls sideways; absent while there are none. */
 export const HomeVendorCarousel = memo(function HomeVendorCarousel() {
@@ -73,7 +72,7 @@ const styles = StyleSheet.create({
   card: {
     width: 100,
     borderWidth: 1,
-    borderColor: BORDER_GREY,
+    borderColor: colors.borderGrey,
     borderRadius: 8,
     marginEnd: 5,
     alignItems: 'center',

@@ -10,11 +10,8 @@ import { ProductPrices } from '../../models/price';
 import type { Related } from '../../models/product';
 import { useAppNavigation } from '../../navigation/types';
 import { AppText } from '../../view_parts/app_text';
+import { NetworkPicture } from '../../view_parts/network_picture';
 import { CountDownTimeSegment } from '../home/count_down_time_segment';
-import { NetworkPicture } from './network_picture';
-
-const OUT_OF_STOCK_RED = '#FF0000';
-const BORDER_GREY = '#E0E0E0';
 
 export interface CardFields {
   title: string;
@@ -32,7 +29,7 @@ export function cardFields(s: S, item?: Items | null, related?: Related | null):
   if (item) {
     let caption: CardFields['caption'] = null;
     if ((item.captionTitle ?? '') !== '') caption = { title: item.captionTitle ?? '', color: item.captionColor ?? '' };
-    else if (item.isStock === 0) caption = { title: s.outOfStock, color: OUT_OF_STOCK_RED };
+    else if (item.isStock === 0) caption = { title: s.outOfStock, color: colors.outOfStockRed };
     return {
       title: item.title ?? '',
       image: item.image ?? '',
@@ -137,7 +134,7 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: BORDER_GREY,
+    borderColor: colors.borderGrey,
     backgroundColor: colors.white,
     padding: 4,
     overflow: 'hidden',

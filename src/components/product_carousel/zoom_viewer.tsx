@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colors } from '../../config/theme';
 import { useIsRtl } from '../../navigation/direction';
 import { appRoot } from '../../platform/app_root';
 import { CloseIcon } from '../../view_parts/toolkit_icons';
@@ -68,7 +69,7 @@ export const ZoomViewer = memo(function ZoomViewer({ provider, onPageChanged, on
         />
         <SafeAreaView edges={['top']} style={styles.top} pointerEvents="box-none">
           <Pressable accessibilityRole="button" accessibilityLabel="close" hitSlop={12} onPress={onClose} style={styles.close}>
-            <CloseIcon color="#FFFFFF" />
+            <CloseIcon color={colors.white} />
           </Pressable>
         </SafeAreaView>
       </GestureHandlerRootView>
@@ -77,7 +78,7 @@ export const ZoomViewer = memo(function ZoomViewer({ provider, onPageChanged, on
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.black },
   pager: { flex: 1 },
   top: { position: 'absolute', top: 0, start: 0, end: 0, flexDirection: 'row', justifyContent: 'flex-end' },
   close: { margin: 12, padding: 4 },

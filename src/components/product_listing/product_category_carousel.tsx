@@ -51,7 +51,7 @@ export const ProductCategoryCard = memo(function ProductCategoryCard({
       accessibilityLabel={title}
       accessibilityState={{ selected: marked }}
       onPress={open}
-      style={[styles.card, { borderColor: marked ? colors.black : '#E0E0E0' }]}
+      style={[styles.card, { borderColor: marked ? colors.black : colors.borderGrey }]}
     >
       <Image
         source={image ? { uri: image } : PLACEHOLDER}

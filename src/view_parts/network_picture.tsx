@@ -2,11 +2,11 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { memo, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { spinKitSmall } from '../../view_parts/spin_kit';
+import { spinKitSmall } from './spin_kit';
 
 const PLACEHOLDERS = {
-  placeholder: require('../../../assets/images/placeholder.png'),
-  placeholder_small: require('../../../assets/images/placeholder_small.png'),
+  placeholder: require('../../assets/images/placeholder.png'),
+  placeholder_small: require('../../assets/images/placeholder_small.png'),
 } as const;
 
 interface Props {
@@ -15,11 +15,15 @@ interface Props {
   fallback: keyof typeof PLACEHOLDERS;
   /** While it loads: the small spinner, the fallback asset, or nothing. */
   whileLoading?: 'spinner' | 'fallback' | 'nothing';
+  /** The height of the band at the top that the spinner is centred in; the whole box when absent. */
+  spinnerHeight?: number;
   contentFit?: ImageContentFit;
   /** How the fallback asset fills the box. */
   fallbackFit?: ImageContentFit;
+  /** The fade of a picture that arrives, in ms; list cells take none, as a page of them arrives at once. */
+  transition?: number;
   style?: StyleProp<ViewStyle>;
-  /** Cells that are recycled pass their item's key. */
+  /** Cells that are recycled pass their item's key: a cell showing another item starts over. */
   recyclingKey?: string;
   testID?: string;
 }
@@ -41,20 +45,23 @@ export const NetworkPicture = memo(function NetworkPicture({
   uri,
   fallback,
   whileLoading = 'spinner',
+  spinnerHeight,
   contentFit = 'cover',
   fallbackFit = 'cover',
+  transition = 150,
   style,
   recyclingKey,
   testID,
 }: Props) {
   const address = uri ?? '';
-  const [state, setState] = useState<{ address: string; phase: Phase } | null>(null);
-  // A recycled cell meets a new address: it loads afresh.
+  const shows = `${recyclingKey ?? ''}\n${address}`;
+  const [state, setState] = useState<{ shows: string; phase: Phase } | null>(null);
+  // A recycled cell meets another item: it loads afresh.
   const phase: Phase =
-    address === '' ? 'failed' : state?.address === address ? state.phase : drawn.has(address) ? 'loaded' : 'loading';
+    address === '' ? 'failed' : state?.shows === shows ? state.phase : drawn.has(address) ? 'loaded' : 'loading';
   const settle = (next: Phase) => {
     if (next === 'loaded') remember(address);
-    setState({ address, phase: next });
+    setState({ shows, phase: next });
   };
 
   if (phase === 'failed') {
@@ -74,12 +81,12 @@ export const NetworkPicture = memo(function NetworkPicture({
         recyclingKey={recyclingKey}
         placeholder={whileLoading === 'fallback' ? PLACEHOLDERS[fallback] : undefined}
         placeholderContentFit={fallbackFit}
-        transition={150}
+        transition={transition}
         onLoad={() => settle('loaded')}
         onError={() => settle('failed')}
       />
       {phase === 'loading' && whileLoading === 'spinner' ? (
-        <View style={styles.spinner} pointerEvents="none">
+        <View style={[styles.spinner, spinnerHeight !== undefined && { maxHeight: spinnerHeight }]} pointerEvents="none">
           {spinKitSmall()}
         </View>
       ) : null}
