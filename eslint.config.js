@@ -2,9 +2,76 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/**
+ * The layers of src/: each folder and the folders it may import from (itself always).
+ * Screens → components → stores (providers) → models; helpers and platform adapters sit
+ * below the stores and know nothing of them; config and generated import nothing of
+ * the app. A folder not named here (a new one) is held to nothing: give it a row.
+ */
+const LAYERS = {
+  // The route table, the one navigation module that knows the screens.
+  'navigation/routes.tsx': ['screens', 'navigation', 'components', 'view_parts', 'l10n', 'providers', 'models', 'platform', 'helpers', 'config', 'generated'],
+  screens: ['components', 'view_parts', 'navigation', 'l10n', 'providers', 'models', 'platform', 'helpers', 'config', 'generated'],
+  components: ['view_parts', 'navigation', 'l10n', 'providers', 'models', 'platform', 'helpers', 'config', 'generated'],
+  // General view parts: no screen parts, no stores.
+  view_parts: ['navigation', 'l10n', 'models', 'platform', 'helpers', 'config', 'generated'],
+  // Route arguments, hooks for screens and components: they may name models and stores.
+  navigation: ['l10n', 'providers', 'models', 'platform', 'helpers', 'config', 'generated'],
+  l10n: ['helpers', 'config', 'generated'],
+  providers: ['models', 'platform', 'helpers', 'config', 'generated'],
+  models: ['helpers', 'config', 'generated'],
+  platform: ['helpers', 'config', 'generated'],
+  helpers: ['platform', 'config', 'generated'],
+  config: [],
+  generated: [],
+};
+
+const FOLDERS = Object.keys(LAYERS).filter((layer) => !layer.includes('/'));
+
+/** Tests (and their support) assemble the app from every layer and talk to the development server. */
+const TESTS = ['**/*.test.*', '**/*.test-d.*', 'src/test_support/**'];
+
+function zone(layer, allowed) {
+  const forbidden = FOLDERS.filter((other) => other !== layer && !layer.startsWith(`${other}/`) && !allowed.includes(other));
+  const target = layer === 'navigation' ? './src/navigation/!(routes.tsx)' : `./src/${layer}`;
+  return {
+    target,
+    from: [...forbidden.map((other) => `./src/${other}`), './src/main.tsx'],
+    message: `src/${layer} may import only from ${allowed.length ? allowed.map((a) => `src/${a}`).join(', ') : 'itself'}.`,
+  };
+}
+
+const layerZones = [
+  ...Object.entries(LAYERS).map(([layer, allowed]) => zone(layer, allowed)),
+  {
+    target: './src',
+    from: './dev-server',
+    message: 'The app knows nothing of the development shop server: only tests and src/test_support use it.',
+  },
+  { target: './src', from: './src/test_support', message: 'Test support is for tests only.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'src/generated/intl/messages_*.ts'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx,js,jsx}'],
+    ignores: TESTS,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }],
+    },
+  },
+  {
+    // It plays the shop's server: a mistake shared with the app would pass unseen.
+    files: ['dev-server/**/*.{ts,tsx,js,mjs}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [{ target: './dev-server', from: './src', message: 'The development shop server shares no code with the app.' }] },
+      ],
+    },
   },
 ]);

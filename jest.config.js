@@ -1,7 +1,9 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
+  // The animation matchers need `expect`, which exists only once the framework is in place.
+  setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
   // Screen tests render a whole store tree against the in-process shop; a loaded CI
   // machine can take several seconds for the first one in a file.
   testTimeout: 30_000,

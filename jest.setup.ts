@@ -35,3 +35,12 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponse: jest.fn(() => null),
   clearLastNotificationResponse: jest.fn(),
 }));
+
+// Worklets need the phones' UI runtime; the library's mock runs them on the test's thread.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// The native splash, so that tests can tell whether a screen removed it.
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => true),
+}));

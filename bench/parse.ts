@@ -11,7 +11,7 @@ import { performance } from 'node:perf_hooks';
 import { createShopServer } from '../dev-server/app';
 import { BENCH_CATEGORY_SLUG, setBenchListing } from '../dev-server/catalogue/seed';
 import { ProductListing } from '../src/models/product_listing';
-import type { HttpAnswer } from '../src/providers/api_response';
+import type { HttpAnswer } from '../src/models/http_answer';
 
 const PRODUCTS = 1000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);

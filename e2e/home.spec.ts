@@ -7,7 +7,7 @@ async function openHome(page: Page, language: 'English' | 'عربي') {
 }
 
 /** Drags across a view with one finger, as on a phone. */
-async function swipe(page: Page, testId: string, fromFraction: number, toFraction: number) {
+async function swipe(page: Page, testId: string, fromFraction: number, toFraction: number, dy = 0) {
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`${testId} is not on the page`);
   const y = box.y + box.height / 2;
@@ -16,7 +16,7 @@ async function swipe(page: Page, testId: string, fromFraction: number, toFractio
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at(fromFraction), y }] });
   for (let i = 1; i <= 10; i++) {
     const f = fromFraction + ((toFraction - fromFraction) * i) / 10;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at(f), y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at(f), y: y + (dy * i) / 10 }] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -77,5 +77,31 @@ test.describe('the home page', () => {
     await swipe(page, 'home-slideshow', 0.2, 0.8);
     await swipe(page, 'home-slideshow', 0.2, 0.8);
     await expect.poll(() => currentSlide(page)).toBe(3);
+  });
+
+  test('a finger moving up over the slide show scrolls the page and leaves the slide', async ({ page }) => {
+    await openHome(page, 'English');
+    await expect(page.getByTestId('home-slide').first()).toBeVisible();
+    const before = (await page.getByTestId('home-slideshow').boundingBox())!.y;
+    await swipe(page, 'home-slideshow', 0.5, 0.52, -250);
+    await expect.poll(async () => (await page.getByTestId('home-slideshow').boundingBox())!.y).toBeLessThan(before - 100);
+    expect(await currentSlide(page)).toBe(0);
+  });
+
+  test('with a mouse, a drag turns the slides without following the link of the slide let go over; a click follows it', async ({ page }) => {
+    await openHome(page, 'English');
+    await expect(page.getByTestId('home-slide').first()).toBeVisible();
+    const box = (await page.getByTestId('home-slideshow').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => currentSlide(page)).toBe(1);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('product-grid')).toHaveCount(0);
+
+    await page.mouse.click(box.x + box.width / 2, y);
+    await expect(page.getByTestId('product-grid').last()).toBeVisible();
   });
 });

@@ -14,6 +14,26 @@ async function openDresses(page: Page) {
   await expect(page.getByTestId('total-items')).toHaveText('45');
 }
 
+/** Opens the app in a language and the listing of the first category of the home page. */
+async function openFirstCategory(page: Page, language: 'English' | 'عربي') {
+  await page.goto('/');
+  await page.getByText(language, { exact: true }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByTestId('category-card').first().click();
+  await expect(cards(page).first()).toBeVisible();
+}
+
+/** Drags one finger across the page in a straight line, as on a phone. */
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= 10; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / 10, y: from.y + ((to.y - from.y) * i) / 10 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** The cards of the listing on top; the listings below stay in the page. */
 const cards = (page: Page) => page.getByTestId('product-grid').last().locator('[data-testid^="product-card-"]');
 
@@ -95,5 +115,78 @@ test.describe('a category listing', () => {
     const prices = await chargedPrices(page, 6);
     expect(prices.every((p) => p > 0)).toBe(true);
     expect(prices).toEqual([...prices].sort((a, b) => a - b));
+  });
+
+  for (const language of ['English', 'عربي'] as const) {
+    test(`the first card's button takes a tap on its leading edge, by the screen's edge (${language})`, async ({ page }) => {
+      await openFirstCategory(page, language);
+      const rtl = language === 'عربي';
+      const button = cards(page).first().getByRole('button', { name: rtl ? 'أضف إلى السلة' : 'ADD TO CART' });
+      const box = (await button.boundingBox())!;
+      const edge = rtl ? box.x + box.width - 3 : box.x + 3;
+      // The point lies within the strip where a drag from the screen's edge opens the drawer.
+      expect(rtl ? 390 - edge : edge).toBeLessThan(20);
+      const added = page.waitForRequest((r) => r.url().endsWith('/api/addtocart'), { timeout: 10_000 });
+      await page.touchscreen.tap(edge, box.y + box.height / 2);
+      await added;
+      await expect(page.getByLabel('cart').last()).toContainText('1');
+      await expect(page.getByTestId('app-drawer')).toHaveCount(0);
+    });
+
+    test(`a drag inward from the leading edge opens the drawer; one from inside the list does not (${language})`, async ({ page }) => {
+      await openFirstCategory(page, language);
+      const rtl = language === 'عربي';
+      const grid = (await page.getByTestId('product-grid').last().boundingBox())!;
+      const y = grid.y + 150;
+      const at = (fromLeading: number) => (rtl ? 390 - fromLeading : fromLeading);
+      await touchDrag(page, { x: at(60), y }, { x: at(260), y });
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId('app-drawer')).toHaveCount(0);
+      await touchDrag(page, { x: at(6), y }, { x: at(206), y });
+      const drawer = page.getByTestId('app-drawer');
+      await expect(drawer.getByText(rtl ? 'الرئيسية' : 'Home', { exact: true }).first()).toBeVisible();
+      // It slides in from the side the drag came from.
+      await expect
+        .poll(async () => {
+          const box = (await drawer.boundingBox())!;
+          return Math.round(rtl ? 390 - (box.x + box.width) : box.x);
+        })
+        .toBe(0);
+    });
+  }
+
+  test('the price range follows a drag of either thumb, by finger or by mouse, and goes with FILTER NOW', async ({ page }) => {
+    await openFirstCategory(page, 'English');
+    await page.getByText('SORT BY', { exact: true }).click();
+    const start = page.getByTestId('range-start');
+    const end = page.getByTestId('range-end');
+    await expect(start).toBeVisible();
+    await expect(page.getByTestId('range-start-price')).toHaveText('KWD 0.000');
+    await expect(page.getByTestId('range-end-price')).toHaveText('KWD 300.000');
+    const centre = async (thumb: typeof start) => {
+      const box = (await thumb.boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+
+    // A finger takes the low end a third of the way up.
+    const low = await centre(start);
+    const high = await centre(end);
+    await touchDrag(page, low, { x: low.x + (high.x - low.x) / 3, y: low.y + 6 });
+    await expect(page.getByTestId('range-start-price')).not.toHaveText('KWD 0.000');
+    const lowPrice = Number((await page.getByTestId('range-start-price').textContent())!.replace(/[^\d.]/g, ''));
+    expect(lowPrice).toBeGreaterThan(80);
+    expect(lowPrice).toBeLessThan(120);
+
+    // The mouse drags the high end past the low one: it stops there.
+    await page.mouse.move(high.x, high.y);
+    await page.mouse.down();
+    await page.mouse.move(high.x - 150, high.y, { steps: 5 });
+    await page.mouse.move(low.x - 40, high.y, { steps: 5 });
+    await page.mouse.up();
+    await expect(page.getByTestId('range-end-price')).toHaveText(`KWD ${lowPrice.toFixed(3)}`);
+
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/getProducts') && (r.postData() ?? '').includes('rangeprice'));
+    await page.getByText('FILTER NOW', { exact: true }).click();
+    expect(JSON.parse((await sent).postData() ?? '{}').rangeprice).toBe(`${lowPrice.toFixed(3)}-${lowPrice.toFixed(3)}`);
   });
 });

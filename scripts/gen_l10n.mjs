@@ -2,13 +2,13 @@
 // Builds the message tables and the `S` accessor from the texts in scripts/l10n/.
 //
 //   node scripts/gen_l10n.mjs          rewrite the files under src/generated/
-//   node scripts/gen_l10n.mjs --check  exit 1 when a generated file is out of date
+//   node scripts/gen_l10n.mjs --check  exit 1 when a generated file is out of date or another file sits there
 //
 // Source format, one key a line, keys in ascending character-code order:
 //   key "text"                 (\n is a line break, \" a double quote)
 //   key "text" (no member)     English only: the key stays in the tables but `S` has no member
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -358,8 +358,14 @@ function main(args) {
         return true;
       }
     });
+    // The folder holds only what this script writes: hand-written modules live elsewhere.
+    const strays = readdirSync(join(ROOT, OUT_DIR), { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile())
+      .map((entry) => relative(ROOT, join(entry.parentPath, entry.name)).split('\\').join('/'))
+      .filter((path) => !files.has(path));
     for (const [path] of stale) console.error(`out of date: ${path} (run npm run l10n)`);
-    process.exitCode = stale.length === 0 ? 0 : 1;
+    for (const path of strays) console.error(`not written by the generator: ${path} (move it out of ${OUT_DIR})`);
+    process.exitCode = stale.length === 0 && strays.length === 0 ? 0 : 1;
     return;
   }
   for (const [path, content] of files) {

@@ -1,18 +1,17 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
 
 import { appLanguageCode } from './helpers/app_values';
 import { prefs } from './helpers/prefs';
 import { Utils } from './helpers/utils';
 import { MyApp, startUp } from './main';
 import { analytics } from './platform/analytics';
-import { nativeSplash } from './platform/native_splash';
 import { LanguageProvider } from './providers/language_provider';
 import { resetDevice } from './test_support/shop';
 
 beforeEach(async () => {
   await resetDevice();
-  nativeSplash.resetForTests();
-  analytics.resetForTests();
+  jest.mocked(SplashScreen.hideAsync).mockClear();
 });
 
 /** The direction the root view lays the app out in. */
@@ -54,7 +53,7 @@ describe('first launch', () => {
     render(<MyApp {...started} />);
 
     expect(await screen.findByText('English')).toBeOnTheScreen();
-    expect(nativeSplash.wasRemoved).toBe(true);
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
     expect(rootDirection()).toBe('ltr');
 
     fireEvent.press(screen.getByText('عربي'));
@@ -88,7 +87,7 @@ describe('a later launch', () => {
 
     expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
     expect(screen.queryByText('English')).toBeNull();
-    expect(nativeSplash.wasRemoved).toBe(true);
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
     await waitFor(() => expect(rootDirection()).toBe('rtl'));
     expect(started.stores.get(LanguageProvider).locale.languageCode).toBe('en');
   });

@@ -5,20 +5,21 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FeedbackHost } from './components/feedback_host';
 import { fontFamily } from './config/theme';
-import { DefaultFirebaseOptions } from './firebase_options';
 import type { Locale } from './generated/l10n';
-import { LocalizationScope, useS, useTextsLocale } from './generated/l10n_scope';
+import { LocalizationScope, useS, useTextsLocale } from './l10n/l10n_scope';
 import { Utils } from './helpers/utils';
 import { DirectionContext } from './navigation/direction';
 import { linking } from './navigation/linking';
-import { routes } from './navigation/routes';
+import { type BuiltRoute, builtRoutes, routes } from './navigation/routes';
 import type { RootStackParamList } from './navigation/types';
 import { analytics } from './platform/analytics';
+import { appRoot } from './platform/app_root';
 import { crashReporting } from './platform/crash_reporting';
 import { firebase } from './platform/firebase';
 import { nativeSplash } from './platform/native_splash';
@@ -27,7 +28,7 @@ import { type Stores, StoresProvider, createStores, useStore } from './providers
 import { HomeScreen } from './screens/home_screen';
 import { SplashScreen } from './screens/splash_screen';
 
-export { backgroundNotificationListener } from './push_listener';
+export { backgroundNotificationListener } from './platform/push_listener';
 
 export interface StartUpResult {
   stores: Stores;
@@ -37,8 +38,7 @@ export interface StartUpResult {
 
 /** The start-up sequence, each step finished before the next. */
 export async function startUp(): Promise<StartUpResult> {
-  // The web has no Firebase options; there, start-up goes on without them.
-  if (Platform.OS !== 'web') await firebase.initializeApp(DefaultFirebaseOptions.currentPlatform);
+  await firebase.initializeApp();
   analytics.setDefaultEventParameters({ device_type: Utils.getDeviceType() });
   crashReporting.installGlobalHandler();
   nativeSplash.hold();
@@ -66,6 +66,11 @@ export function main(): void {
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** One route of the table, its screen required when it first opens. */
+function routeScreen<R extends BuiltRoute>(name: R) {
+  return <Stack.Screen key={name} name={name} getComponent={routes[name]} />;
+}
 
 /** The root view above the stores. */
 export function MyApp({ stores, startLocale, isInit }: StartUpResult) {
@@ -104,34 +109,29 @@ const DirectedApp = memo(function DirectedApp({ isInit }: { isInit: boolean }) {
   const appName = s.appName;
 
   useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-    document.title = appName;
-    document.documentElement.lang = rtl ? 'ar' : 'en';
-    document.documentElement.dir = direction;
+    appRoot.describe(appName, rtl ? 'ar' : 'en', direction);
   }, [appName, rtl, direction]);
 
   // The home of "/" is fixed for the run by the flag read at start-up.
   const [Home] = useState(() => (isInit ? HomeScreen : SplashScreen));
 
-  // The web flips rows and start/end through the dir attribute; the phones through the direction style.
-  const dirProps = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
+  const directed = appRoot.directionProps(direction);
+  // The root view is also the gestures' root: drags and pinches anywhere in the app are recognised from here.
   return (
-    <View style={[styles.root, Platform.OS !== 'web' && { direction }]} {...dirProps}>
+    <GestureHandlerRootView {...directed} style={[styles.root, directed.style]}>
       <DirectionContext.Provider value={rtl}>
         <SafeAreaProvider>
           <StatusBar style="light" />
           <NavigationContainer direction={direction} linking={linking} documentTitle={{ formatter: () => appName }}>
             <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
               <Stack.Screen name="/" component={Home} />
-              {Object.entries(routes).map(([name, screen]) => (
-                <Stack.Screen key={name} name={name} getComponent={screen} />
-              ))}
+              {builtRoutes.map(routeScreen)}
             </Stack.Navigator>
           </NavigationContainer>
           <FeedbackHost />
         </SafeAreaProvider>
       </DirectionContext.Provider>
-    </View>
+    </GestureHandlerRootView>
   );
 });
 

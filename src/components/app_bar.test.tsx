@@ -30,15 +30,15 @@ describe('the leading button', () => {
     ['close alone', [ActionsOptions.close], 'close'],
     ['back home', [ActionsOptions.backHome], 'back'],
   ])('%s', async (_name, actions, label) => {
-    await renderScreen(barScreen(actions), { below: ['/home'] });
+    await renderScreen(barScreen(actions), { below: ['/cart'] });
     expect(screen.getByLabelText(label)).toBeOnTheScreen();
     expect(screen.queryByLabelText(label === 'back' ? 'close' : 'back')).toBeNull();
   });
 
   it('back and close close the screen', async () => {
-    const { navigation } = await renderScreen(barScreen([ActionsOptions.close]), { below: ['/home'] });
+    const { navigation } = await renderScreen(barScreen([ActionsOptions.close]), { below: ['/cart'] });
     fireEvent.press(screen.getByLabelText('close'));
-    expect(currentRoute(navigation)).toBe('/home');
+    expect(currentRoute(navigation)).toBe('/cart');
   });
 
   it('back home asks first: No stays, Yes replaces the screen with the home screen', async () => {
@@ -57,6 +57,8 @@ describe('the leading button', () => {
     fireEvent.press(screen.getByText('Yes'));
     expect(currentRoute(navigation)).toBe('/home');
     expect(navigation.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['/cart', '/home']);
+    // The real home screen, loading its page afresh.
+    expect(await screen.findAllByText('SHOP BY SELLERS')).not.toHaveLength(0);
   });
 
   it('is the menu button on a screen with a drawer, and nothing on a first screen without one', async () => {

@@ -1,11 +1,12 @@
-import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../config/theme';
-import { useS } from '../generated/l10n_scope';
+import { useS } from '../l10n/l10n_scope';
 import { popWithResult, pushForResult } from '../navigation/push_for_result';
+import { useAppNavigation } from '../navigation/types';
 import { AddressProvider } from '../providers/address_provider';
 import { CartProvider } from '../providers/cart_provider';
 import { useStore, useStoreReader } from '../providers/registry';
@@ -14,7 +15,7 @@ import { Badge } from '../view_parts/badge';
 import { iconSource } from '../view_parts/icons';
 import { BackArrowIcon, CloseIcon, MenuIcon } from '../view_parts/toolkit_icons';
 import { ConfirmDialog } from './dialogs/confirm_dialog';
-import { useScaffold } from './screen_scaffold';
+import { useScaffold } from './scaffold_context';
 
 export enum ActionsOptions {
   none = 'none',
@@ -40,8 +41,6 @@ interface Props {
   /** Serves share and resetFilters. */
   onAction?: () => void;
 }
-
-type Nav = NavigationProp<ParamListBase>;
 
 /** The bar of every screen but the splash and the search screen. */
 export function buildAppBar(title: string, actions: readonly ActionsOptions[], onAction?: () => void) {
@@ -77,7 +76,7 @@ export const AppBar = memo(function AppBar({ title, actions, onAction }: Props) 
 });
 
 function Leading({ actions }: { actions: readonly ActionsOptions[] }) {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const scaffold = useScaffold();
   const s = useS();
   const [confirming, setConfirming] = useState(false);
@@ -104,7 +103,7 @@ function Leading({ actions }: { actions: readonly ActionsOptions[] }) {
             onNo={() => setConfirming(false)}
             onYes={() => {
               setConfirming(false);
-              navigation.dispatch({ type: 'REPLACE', payload: { name: '/home' } });
+              navigation.replace('/home');
             }}
           />
         ) : null}
@@ -144,12 +143,12 @@ function IconAction({ name, label, onPress }: { name: string; label: string; onP
 }
 
 function SearchAction() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   return <IconAction name="ic_search_topbar" label="search" onPress={() => navigation.navigate('/search')} />;
 }
 
 function AddAction() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const read = useStoreReader();
   const add = async () => {
     // Reload whether or not an address was saved: the form may have changed the list either way.
@@ -160,7 +159,7 @@ function AddAction() {
 }
 
 function CartAction() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const cart = useStore(CartProvider);
   return (
     <Pressable
@@ -180,14 +179,14 @@ function CartAction() {
 }
 
 function SaveAction() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const s = useS();
   const route = useRoute();
   return (
     <Pressable
       accessibilityRole="button"
       // The map picker's opener waits for "saved".
-      onPress={() => popWithResult(navigation, route.params as Record<string, unknown> | undefined, 'saved')}
+      onPress={() => popWithResult(navigation, route.params, 'saved')}
       style={styles.action}
     >
       <AppText style={styles.textButton}>{s.save}</AppText>

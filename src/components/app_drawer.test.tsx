@@ -1,4 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import type { PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { Utils } from '../helpers/utils';
 import { Categories } from '../providers/categories';
@@ -108,6 +111,8 @@ describe('the side drawer', () => {
       catid: String(leaf.id),
       ctx: 'products',
     });
+    expect(await screen.findByTestId('total-items')).toBeOnTheScreen();
+    await act(async () => undefined);
   });
 
   it('draws a group\'s entries only while it is open, and keeps each group as it was left', async () => {
@@ -157,11 +162,84 @@ describe('the side drawer', () => {
     let drawer = await openDrawer();
     fireEvent.press(drawer.getByText('Offers'));
     expect(navigation.current?.getCurrentRoute()?.params).toEqual({ title: 'Offers', ctx: 'offers' });
+    expect(await screen.findByTestId('total-items')).toBeOnTheScreen();
     act(() => navigation.current?.goBack());
     drawer = await openDrawer();
     fireEvent.press(drawer.getByText('MORE'));
     fireEvent.press(drawer.getByText('About Us'));
     expect(currentRoute(navigation)).toBe('/content');
     expect(navigation.current?.getCurrentRoute()?.params).toEqual({ title: 'About Us', keyname: 'aboutus' });
+  });
+});
+
+describe('the swipe from the edge', () => {
+  const WIDTH = 390;
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function ListScreen() {
+    return (
+      <ScreenScaffold appBar={buildAppBar('Main', [ActionsOptions.cart])} drawer>
+        <Pressable accessibilityRole="button" onPress={() => undefined}>
+          <AppText>ADD TO CART</AppText>
+        </Pressable>
+      </ScreenScaffold>
+    );
+  }
+
+  async function showList(language: 'en' | 'ar') {
+    await renderScreen(ListScreen, { language });
+    fireEvent(screen.getByTestId('screen-body'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 700 } } });
+    // The gesture, changed by the new width, reaches its handler a turn later.
+    await act(async () => jest.advanceTimersByTime(0));
+  }
+
+  /** A sideways drag over the content from `x` (from the left) by `dx`. */
+  async function dragAcross(x: number, dx: number) {
+    const steps = [0.25, 0.5, 1].map((f) => ({ x: x + dx * f, translationX: dx * f, translationY: 0 }));
+    await act(async () => {
+      fireGestureHandler<PanGesture>(getByGestureTestId('drawer-edge-swipe'), [{ x, translationX: 0, translationY: 0 }, ...steps]);
+    });
+    // What the gesture hands back to React arrives a turn later.
+    await act(async () => jest.advanceTimersByTime(0));
+  }
+
+  // Where the finger comes down, from the left, how far it goes, and whether the drawer opens.
+  it.each([
+    ['English', 6, 120, true, 'en'],
+    ['English', 18, 40, true, 'en'],
+    ['English', 60, 120, false, 'en'],
+    ['English', 6, 25, false, 'en'],
+    ['Arabic', WIDTH - 6, -120, true, 'ar'],
+    ['Arabic', WIDTH - 18, -40, true, 'ar'],
+    ['Arabic', 6, 120, false, 'ar'],
+    ['Arabic', WIDTH - 60, -120, false, 'ar'],
+  ] as const)('in %s, a drag from %p by %p opens the drawer: %p', async (_name, x, dx, opens, language) => {
+    await showList(language);
+    await dragAcross(x, dx);
+    expect(screen.queryByTestId('app-drawer') !== null).toBe(opens);
+  });
+
+  it('brings the drawer in on the side it was pulled from, and the scrim puts it away', async () => {
+    await showList('ar');
+    await dragAcross(WIDTH - 6, -150);
+    const drawer = screen.getByTestId('app-drawer');
+    expect(StyleSheet.flatten(drawer.props.style)).toMatchObject({ right: 0 });
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(drawer).toHaveAnimatedStyle({ transform: [{ translateX: 0 }] });
+    fireEvent.press(screen.getByLabelText('close drawer'));
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(screen.queryByTestId('app-drawer')).toBeNull();
+  });
+
+  it('stays open when the menu button opens it again while it slides away', async () => {
+    await showList('en');
+    fireEvent.press(screen.getByLabelText('menu'));
+    await act(async () => jest.advanceTimersByTime(400));
+    fireEvent.press(screen.getByLabelText('close drawer'));
+    await act(async () => jest.advanceTimersByTime(100));
+    fireEvent.press(screen.getByLabelText('menu'));
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(screen.getByTestId('app-drawer')).toHaveAnimatedStyle({ transform: [{ translateX: 0 }] });
   });
 });

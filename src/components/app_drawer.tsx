@@ -1,4 +1,3 @@
-import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
@@ -6,11 +5,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontFamily } from '../config/theme';
 import type { S } from '../generated/l10n';
-import { useS } from '../generated/l10n_scope';
+import { useS } from '../l10n/l10n_scope';
 import { Utils } from '../helpers/utils';
 import type { CategoryTree } from '../models/category';
 import { KeyName } from '../models/single_page';
-import type { RouteArgs } from '../navigation/types';
+import { type DrawerRoute, type RouteTarget, useAppNavigation } from '../navigation/types';
 import { Categories } from '../providers/categories';
 import { HomeProvider } from '../providers/home_provider';
 import { ProductsMode } from '../providers/products';
@@ -18,12 +17,10 @@ import { useStore } from '../providers/registry';
 import { AppText } from '../view_parts/app_text';
 import { CustomIcon } from '../view_parts/custom_icon';
 import { ExpandIcon } from '../view_parts/toolkit_icons';
-import { useScaffold } from './screen_scaffold';
+import { useScaffold } from './scaffold_context';
 
-type Nav = NavigationProp<ParamListBase>;
-
-/** What a drawer entry does when tapped. */
-type Action = { route: string; args?: RouteArgs } | 'signOut';
+/** What a drawer entry does when tapped: open a route, or sign out. */
+type Action = RouteTarget | 'signOut';
 
 interface RowLook {
   key: string;
@@ -47,7 +44,7 @@ type Row = (RowLook & { kind: 'entry'; action: Action }) | (RowLook & { kind: 'g
  */
 export function AppDrawer() {
   const s = useS();
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const { closeDrawer, groups } = useScaffold();
   const home = useStore(HomeProvider);
   const { categories } = useStore(Categories);
@@ -77,12 +74,12 @@ export function AppDrawer() {
     async (action: Action) => {
       closeDrawer();
       if (action !== 'signOut') {
-        navigation.dispatch(StackActions.push(action.route, action.args));
+        navigation.push(...action);
         return;
       }
       await Utils.logout();
       setSignedIn(false);
-      navigation.dispatch(StackActions.replace('/home'));
+      navigation.replace('/home');
     },
     [closeDrawer, navigation],
   );
@@ -126,7 +123,7 @@ interface DrawerState {
 function drawerRows(s: S, { signedIn, reviewsEnabled, categories, isOpen }: DrawerState): Row[] {
   const rows: Row[] = [];
   // Entries that name no arguments pass these; the screens ignore them.
-  const plain = (route: string, title: string): Action => ({ route, args: { title, catid: undefined, ctx: ProductsMode.products } });
+  const plain = (route: DrawerRoute, title: string): Action => [route, { title, catid: undefined, ctx: ProductsMode.products }];
   const entry = (key: string, icon: string, title: string, action: Action, depth = 0) =>
     rows.push({ kind: 'entry', key, depth, icon, title, action });
   /** The group's header; its entries follow only while it is open. */
@@ -152,7 +149,7 @@ function drawerRows(s: S, { signedIn, reviewsEnabled, categories, isOpen }: Draw
   } else {
     entry('membership', 'ic_account.png', s.membership, plain('/account', s.membership));
   }
-  entry('offers', 'ic_offers.png', s.offers, { route: '/product-listing', args: { title: s.offers, ctx: ProductsMode.offers } });
+  entry('offers', 'ic_offers.png', s.offers, ['/product-listing', { title: s.offers, ctx: ProductsMode.offers }]);
   group('categories', { icon: 'ic_categories.png', title: s.categories }, 0, () => {
     const walk = (nodes: readonly CategoryTree[], path: string, depth: number) => {
       nodes.forEach((node, i) => {
@@ -166,7 +163,7 @@ function drawerRows(s: S, { signedIn, reviewsEnabled, categories, isOpen }: Draw
           group(key, { title, picture, icon: picture ? undefined : 'ic_categories.png' }, depth, () => walk(subcats, key, depth + 1));
         } else {
           const args = { title, catid: node.id == null ? undefined : String(node.id), ctx: ProductsMode.products };
-          rows.push({ kind: 'entry', key, depth, title, picture, action: { route: '/product-listing', args } });
+          rows.push({ kind: 'entry', key, depth, title, picture, action: ['/product-listing', args] });
         }
       });
     };
@@ -176,7 +173,7 @@ function drawerRows(s: S, { signedIn, reviewsEnabled, categories, isOpen }: Draw
   entry('trackOrder', 'ic_track_order.png', s.trackOrder, plain('/orderDetails', s.trackOrder));
   group('more', { icon: 'ic_more.png', title: s.more }, 0, () => {
     entry('notifications', 'ic_notification.png', s.notifications, plain('/notifications', s.notifications), 1);
-    const page = (keyname: KeyName, title: string): Action => ({ route: '/content', args: { title, keyname } });
+    const page = (keyname: KeyName, title: string): Action => ['/content', { title, keyname }];
     entry('privacyPolicy', 'ic_privacypolicy.png', s.privacyPolicy, page(KeyName.privacypolicy, s.privacyPolicy), 1);
     entry('aboutus', 'ic_aboutus.png', s.aboutus, page(KeyName.aboutus, s.aboutus), 1);
     entry('settings', 'ic_settings.png', s.settings, plain('/settings', s.settings), 1);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LocalizationScope } from '../generated/l10n_scope';
+import { LocalizationScope } from '../l10n/l10n_scope';
 import { feedback, showProgress, showSuccessSnackBar } from '../helpers/feedback';
 import { API } from '../providers/api';
 import { setUpShopServer } from '../test_support/shop';

@@ -24,8 +24,6 @@ const plain = seed.products.find((p) => p.options.kind === 'none' && p.quantity 
 
 beforeEach(() => {
   setCurrency('KWD', 'د.ك', 'KWD');
-  analytics.resetForTests();
-  appEvents.resetForTests();
   feedback.snack = null;
 });
 

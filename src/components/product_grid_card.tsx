@@ -1,25 +1,24 @@
-import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
 import { memo, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../config/theme';
 import type { S } from '../generated/l10n';
-import { useS } from '../generated/l10n_scope';
+import { useS } from '../l10n/l10n_scope';
 import { showSuccessSnackBar } from '../helpers/feedback';
 import { fillPlaceholder } from '../helpers/msg';
-import { HexColor, argbToCss, formatFils, priceWithCurrencyUnit } from '../helpers/parsers';
+import { HexColor, argbToCss } from '../helpers/parsers';
 import { Utils } from '../helpers/utils';
 import { Cart } from '../models/cart';
-import type { ProductPrices } from '../models/price';
 import type { ProductLists } from '../models/product_listing';
 import { WishList } from '../models/wishlist';
+import { type AppNavigation, useAppNavigation } from '../navigation/types';
 import { CartProvider } from '../providers/cart_provider';
 import { useStoreReader } from '../providers/registry';
 import { WishListProvider } from '../providers/wishlist_provider';
 import { AppText } from '../view_parts/app_text';
 import { iconSource } from '../view_parts/icons';
+import { ProductCardFrame, type ShownCaption } from './product_card_frame';
 import { logAddToCart } from './product_listing/add_to_cart_events';
-import { ProductPicture } from './product_listing/product_picture';
 
 /** What a card's action button does. */
 export enum ActionButtonModes {
@@ -36,26 +35,19 @@ export function actionBtnMode(product: Pick<ProductLists, 'isAttribute' | 'isSto
   return ActionButtonModes.postInquiry;
 }
 
+/** The button's text and colour in each mode. */
+const ACTION_BUTTON_LOOKS: Readonly<Record<ActionButtonModes, { text: (s: S) => string; color: string }>> = {
+  [ActionButtonModes.viewDetails]: { text: (s) => s.viewDetails, color: colors.orange },
+  [ActionButtonModes.addToCart]: { text: (s) => s.addToCart, color: colors.black },
+  [ActionButtonModes.postInquiry]: { text: (s) => s.postInquiry, color: colors.inquiryBlue },
+};
+
 export function actionBtnText(mode: ActionButtonModes, s: S): string {
-  switch (mode) {
-    case ActionButtonModes.viewDetails:
-      return s.viewDetails;
-    case ActionButtonModes.addToCart:
-      return s.addToCart;
-    case ActionButtonModes.postInquiry:
-      return s.postInquiry;
-  }
+  return ACTION_BUTTON_LOOKS[mode].text(s);
 }
 
 export function actionBtnColor(mode: ActionButtonModes): string {
-  switch (mode) {
-    case ActionButtonModes.viewDetails:
-      return '#EF7C05';
-    case ActionButtonModes.addToCart:
-      return colors.black;
-    case ActionButtonModes.postInquiry:
-      return '#3A5EFF';
-  }
+  return ACTION_BUTTON_LOOKS[mode].color;
 }
 
 export interface Caption {
@@ -63,34 +55,30 @@ export interface Caption {
   color: string;
 }
 
-const CAPTION_DEFAULT = '#FBA500';
-const OUT_OF_STOCK_RED = '#FF0000';
-
 /** The badge over the picture: the product's own caption, else "out of stock" when none are left; null for none. */
 export function captionOf(product: Pick<ProductLists, 'captionTitle' | 'captionColor' | 'quantity'>, s: S): Caption | null {
   if (product.captionTitle) {
-    return { title: product.captionTitle, color: product.captionColor || CAPTION_DEFAULT };
+    return { title: product.captionTitle, color: product.captionColor || colors.captionOrange };
   }
   const quantity = product.quantity?.trim() ?? '';
   if (/^[+-]?\d+$/.test(quantity) && Number.parseInt(quantity, 10) === 0) {
-    return { title: s.outOfStock, color: OUT_OF_STOCK_RED };
+    return { title: s.outOfStock, color: colors.outOfStockRed };
   }
   return null;
 }
 
-/** A caption colour from the server as a colour the views take; the caption orange when it is unreadable. */
-function captionBackground(hex: string): string {
-  const argb = HexColor.fromHex(hex);
-  return argb === null ? CAPTION_DEFAULT : argbToCss(argb);
+/** A caption with its colour from the server as the views take it; the caption orange when the colour is unreadable. */
+function shownCaption(caption: Caption | null): ShownCaption | null {
+  if (!caption) return null;
+  const argb = HexColor.fromHex(caption.color);
+  return { title: caption.title, background: argb === null ? colors.captionOrange : argbToCss(argb) };
 }
-
-type Nav = NavigationProp<ParamListBase>;
 
 /** Where a guest goes to sign in; the account screen comes back to the listing afterwards. */
 const SIGN_IN_ARGS = { screen_context: '/product-listing' };
 
-function openProduct(navigation: Nav, product: ProductLists): void {
-  navigation.dispatch(StackActions.push('/productDetails', { title: product.title ?? '', id: String(product.id) }));
+function openProduct(navigation: AppNavigation, product: ProductLists): void {
+  navigation.push('/productDetails', { title: product.title ?? '', id: String(product.id) });
 }
 
 interface Props {
@@ -100,72 +88,27 @@ interface Props {
 /** One product of a listing: picture with its badge, title, prices, the action button and the heart. */
 export const ProductGridCard = memo(function ProductGridCard({ product }: Props) {
   const s = useS();
-  const navigation = useNavigation<Nav>();
-  const caption = captionOf(product, s);
+  const navigation = useAppNavigation();
   const key = String(product.id);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={product.title ?? undefined}
+    <ProductCardFrame
+      title={product.title}
+      image={product.image}
+      prices={product.prices}
+      caption={shownCaption(captionOf(product, s))}
+      recyclingKey={key}
       onPress={() => openProduct(navigation, product)}
-      style={styles.card}
       testID={`product-card-${key}`}
     >
-      <View style={styles.picture}>
-        <ProductPicture uri={product.image} recyclingKey={key} />
-        {caption ? (
-          <View style={[styles.caption, { backgroundColor: captionBackground(caption.color) }]}>
-            <AppText style={styles.captionText} numberOfLines={1}>
-              {caption.title}
-            </AppText>
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.block}>
-        <AppText style={styles.title} numberOfLines={2}>
-          {product.title ?? ''}
-        </AppText>
-        <View style={styles.flex} />
-        <PriceRow prices={product.prices} />
-        <View style={styles.flex} />
-        <View style={styles.actions}>
-          <ActionButton product={product} />
-          <Favorite product={product} />
-        </View>
-      </View>
-    </Pressable>
-  );
-});
-
-/** The old price (struck through when a retail price follows it) and the retail price, each when above 0. */
-export const PriceRow = memo(function PriceRow({ prices }: { prices: ProductPrices }) {
-  return (
-    <View style={styles.prices}>
-      {prices.hasOldPrice ? (
-        <AppText
-          testID="old-price"
-          numberOfLines={1}
-          style={[styles.price, styles.oldPrice, prices.isOldPriceStruck && styles.struck]}
-        >
-          {priceWithCurrencyUnit(formatFils(prices.oldFils))}
-        </AppText>
-      ) : null}
-      {prices.hasRetailPrice ? (
-        <AppText
-          testID="retail-price"
-          numberOfLines={1}
-          style={[styles.price, { color: prices.hasOldPrice ? colors.black : colors.darkGrey }]}
-        >
-          {priceWithCurrencyUnit(formatFils(prices.retailFils))}
-        </AppText>
-      ) : null}
-    </View>
+      <ActionButton product={product} />
+      <Favorite product={product} />
+    </ProductCardFrame>
   );
 });
 
 const ActionButton = memo(function ActionButton({ product }: Props) {
   const s = useS();
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const read = useStoreReader();
   // Busy for one product: a recycled cell showing another product is not busy.
   const [busyFor, setBusyFor] = useState<number | null>(null);
@@ -192,9 +135,9 @@ const ActionButton = memo(function ActionButton({ product }: Props) {
       }
       case ActionButtonModes.postInquiry:
         if (await Utils.isUserLoggedIn()) {
-          navigation.dispatch(StackActions.push('/postInquiry', { id, title, image: product.image ?? '' }));
+          navigation.push('/postInquiry', { id, title, image: product.image ?? '' });
         } else {
-          navigation.dispatch(StackActions.push('/account', SIGN_IN_ARGS));
+          navigation.push('/account', SIGN_IN_ARGS);
         }
         return;
     }
@@ -222,7 +165,7 @@ const ActionButton = memo(function ActionButton({ product }: Props) {
 /** The wishlist heart: it turns selected, and says so, only once the server has saved the product. */
 const Favorite = memo(function Favorite({ product }: Props) {
   const s = useS();
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const read = useStoreReader();
   // The heart reads the product record, so a recycled cell shows its own product's heart.
   const [, redraw] = useState(0);
@@ -230,7 +173,7 @@ const Favorite = memo(function Favorite({ product }: Props) {
 
   const toggle = async () => {
     if (!(await Utils.isUserLoggedIn())) {
-      navigation.dispatch(StackActions.push('/account', SIGN_IN_ARGS));
+      navigation.push('/account', SIGN_IN_ARGS);
       return;
     }
     const res = await read(WishListProvider).saveWishItem(new WishList({ productId: String(product.id) }));
@@ -260,29 +203,9 @@ const Favorite = memo(function Favorite({ product }: Props) {
 });
 
 const styles = StyleSheet.create({
-  // The card keeps 5 to its right in both languages; the listing keeps 5 on the left.
-  card: {
-    flex: 1,
-    marginRight: 5,
-    borderWidth: 1,
-    borderColor: '#E0E0E0',
-    padding: 5,
-    backgroundColor: colors.white,
-  },
-  picture: { flex: 1, minHeight: 0 },
-  caption: { position: 'absolute', bottom: 0, start: 0, paddingHorizontal: 5, paddingVertical: 1, maxWidth: '100%' },
-  captionText: { color: colors.white, fontSize: 12 },
-  block: { height: 110, marginTop: 5 },
-  title: { fontSize: 14, lineHeight: 14 * 1.2, textAlign: 'auto', color: colors.black },
-  flex: { flex: 1 },
-  prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 10 },
-  price: { fontSize: 14 },
-  oldPrice: { color: colors.darkGrey },
-  struck: { textDecorationLine: 'line-through' },
-  actions: { height: 30, flexDirection: 'row', alignItems: 'stretch', columnGap: 5 },
-  button: { flex: 1, paddingHorizontal: 2, alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1, marginEnd: 5, paddingHorizontal: 2, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: colors.white, fontSize: 14 },
   heart: { width: 30, height: 30, padding: 5, backgroundColor: 'transparent' },
-  heartIdle: { backgroundColor: '#FF6F67' },
+  heartIdle: { backgroundColor: colors.salmon },
   heartIcon: { width: 20, height: 20 },
 });

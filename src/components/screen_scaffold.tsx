@@ -1,33 +1,19 @@
 import { useIsFocused } from '@react-navigation/native';
-import { type ReactNode, createContext, useCallback, useContext, useMemo, useState } from 'react';
-import { Animated, PanResponder, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { Freeze } from 'react-freeze';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { colors } from '../config/theme';
 import { useIsRtl } from '../navigation/direction';
-import { coveredScreen } from '../platform/covered_screen';
+import { useDragClicks } from '../platform/drag_clicks';
+import { os } from '../platform/os';
 import { AppDrawer } from './app_drawer';
+import { ScaffoldContext } from './scaffold_context';
 import { WhatsappFAB } from './whatsapp_fab';
-
-interface ScaffoldState {
-  hasDrawer: boolean;
-  openDrawer: () => void;
-  closeDrawer: () => void;
-  /** Which drawer groups are open, by title, for as long as the screen lives. */
-  groups: Map<string, boolean>;
-}
-
-const ScaffoldContext = createContext<ScaffoldState>({
-  hasDrawer: false,
-  openDrawer: () => undefined,
-  closeDrawer: () => undefined,
-  groups: new Map(),
-});
-
-export function useScaffold(): ScaffoldState {
-  return useContext(ScaffoldContext);
-}
 
 interface Props {
   appBar?: ReactNode;
@@ -37,6 +23,10 @@ interface Props {
 }
 
 const DRAWER_MS = 250;
+/** How far from the content's leading edge a drag may start and still open the drawer. */
+const EDGE = 20;
+/** How far inward that drag must go. */
+const EDGE_PULL = 30;
 
 /** Every screen's frame: the app bar, the drawer where the screen has one, the WhatsApp button, the safe areas. */
 export function ScreenScaffold({ appBar, drawer = false, whatsapp = false, children }: Props) {
@@ -45,69 +35,98 @@ export function ScreenScaffold({ appBar, drawer = false, whatsapp = false, child
   const { width } = useWindowDimensions();
   const drawerWidth = Math.min(304, width * 0.85);
   const [open, setOpen] = useState(false);
-  const [progress] = useState(() => new Animated.Value(0));
+  const [bodyWidth, setBodyWidth] = useState(0);
+  const progress = useSharedValue(0);
+  const touchedAt = useSharedValue(0);
   const [groups] = useState(() => new Map<string, boolean>());
 
-  const animate = useCallback(
-    (to: number, done?: () => void) => {
-      // A close cut short by a reopen must not hide the drawer afterwards.
-      Animated.timing(progress, { toValue: to, duration: DRAWER_MS, useNativeDriver: Platform.OS !== 'web' }).start(
-        ({ finished }) => finished && done?.(),
-      );
-    },
-    [progress],
-  );
+  const hide = useCallback(() => setOpen(false), []);
   const openDrawer = useCallback(() => {
     setOpen(true);
-    animate(1);
-  }, [animate]);
-  const closeDrawer = useCallback(() => animate(0, () => setOpen(false)), [animate]);
+    progress.set(withTiming(1, { duration: DRAWER_MS }));
+  }, [progress]);
+  const closeDrawer = useCallback(() => {
+    progress.set(
+      withTiming(0, { duration: DRAWER_MS }, (finished) => {
+        // A close cut short by a reopen must not hide the drawer afterwards.
+        if (finished) scheduleOnRN(hide);
+      }),
+    );
+  }, [progress, hide]);
 
   const state = useMemo(
     () => ({ hasDrawer: drawer, openDrawer, closeDrawer, groups }),
     [drawer, openDrawer, closeDrawer, groups],
   );
 
-  // A swipe inward from the leading edge opens the drawer too.
+  // What lies under a mouse that pulled the drawer out is not also pressed when it lets go.
+  const body = useRef<View>(null);
+  const { dragStarted } = useDragClicks(body);
+
+  // A swipe inward from the leading edge opens the drawer too. Nothing lies over the content
+  // for it: the gesture begins only on the leading strip and only a drag inward makes it
+  // take the finger, so taps and vertical scrolls there reach what is under them.
   const edgeSwipe = useMemo(
     () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
-        onPanResponderRelease: (_e, g) => {
-          if ((rtl ? -g.dx : g.dx) > 30) openDrawer();
-        },
-      }),
-    [rtl, openDrawer],
+      Gesture.Pan()
+        .enabled(drawer && !open)
+        .hitSlop(rtl ? { right: 0, width: EDGE } : { left: 0, width: EDGE })
+        .activeOffsetX(rtl ? -12 : 12)
+        .failOffsetY([-12, 12])
+        .onBegin((e) => {
+          touchedAt.set(e.x);
+        })
+        .onStart(() => {
+          scheduleOnRN(dragStarted);
+        })
+        .onEnd((e, success) => {
+          // Measured from where the finger came down: the web counts the drag's own
+          // translation only from where it took the finger.
+          const fromEdge = rtl ? bodyWidth - touchedAt.get() : touchedAt.get();
+          const inward = rtl ? touchedAt.get() - e.x : e.x - touchedAt.get();
+          if (success && fromEdge <= EDGE && inward > EDGE_PULL) scheduleOnRN(openDrawer);
+        })
+        .withTestId('drawer-edge-swipe'),
+    [drawer, open, rtl, bodyWidth, openDrawer, dragStarted, touchedAt],
   );
 
   // The drawer comes in from the leading edge: the left in English, the right in Arabic.
   const hidden = rtl ? drawerWidth : -drawerWidth;
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] });
+  const sliding = useAnimatedStyle(() => ({
+    transform: [{ translateX: interpolate(progress.get(), [0, 1], [hidden, 0]) }],
+  }));
+  const dimming = useAnimatedStyle(() => ({ opacity: progress.get() }));
 
   return (
     <ScaffoldContext.Provider value={state}>
       <SafeAreaView edges={['top']} style={styles.statusBar} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
         {appBar}
-        <View style={styles.body}>
-          {/* Where a covered screen is hidden, its body draws nothing until it is back in view. */}
-          <Freeze freeze={coveredScreen.frozen && !focused}>{children}</Freeze>
-        </View>
+        {/* On the web the browser keeps vertical scrolling and text selection; a sideways drag from the edge is the drawer's. */}
+        <GestureDetector gesture={edgeSwipe} touchAction="pan-y" userSelect="auto">
+          <View
+            ref={body}
+            testID="screen-body"
+            style={styles.body}
+            onLayout={(e: LayoutChangeEvent) => setBodyWidth(e.nativeEvent.layout.width)}
+          >
+            {/* Where a covered screen is hidden, its body draws nothing until it is back in view. */}
+            <Freeze freeze={os.hidesCoveredScreens && !focused}>{children}</Freeze>
+          </View>
+        </GestureDetector>
         {whatsapp ? <WhatsappFAB /> : null}
-        {drawer ? (
-          <View style={[styles.edge, rtl ? styles.drawerRight : styles.drawerLeft]} {...edgeSwipe.panHandlers} />
-        ) : null}
       </SafeAreaView>
       {drawer && open ? (
         <View style={StyleSheet.absoluteFill}>
-          <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, dimming]}>
             <Pressable accessibilityLabel="close drawer" style={StyleSheet.absoluteFill} onPress={closeDrawer} />
           </Animated.View>
           <Animated.View
             testID="app-drawer"
             style={[
               styles.drawer,
-              { width: drawerWidth, transform: [{ translateX }] },
+              { width: drawerWidth },
+              sliding,
               rtl ? styles.drawerRight : styles.drawerLeft,
             ]}
           >
@@ -126,11 +145,10 @@ const styles = StyleSheet.create({
   statusBar: { backgroundColor: colors.black },
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  scrim: { backgroundColor: colors.barrier },
   drawer: { position: 'absolute', top: 0, bottom: 0, backgroundColor: colors.white },
   // Physical sides on purpose: the drawer's side is named per language.
   drawerLeft: { left: 0 },
   drawerRight: { right: 0 },
   drawerInner: { flex: 1 },
-  edge: { position: 'absolute', top: 60, bottom: 0, width: 20 },
 });

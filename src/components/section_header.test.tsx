@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LocalizationScope } from '../generated/l10n_scope';
+import { LocalizationScope } from '../l10n/l10n_scope';
 import { ProductsMode } from '../providers/products';
 import { SectionHeader } from './section_header';
 
-const mockDispatch = jest.fn();
+const mockPush = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ dispatch: mockDispatch }),
+  useNavigation: () => ({ push: mockPush }),
 }));
 
 async function renderHeader(props: Parameters<typeof SectionHeader>[0]) {
@@ -20,7 +20,7 @@ async function renderHeader(props: Parameters<typeof SectionHeader>[0]) {
 }
 
 describe('SectionHeader', () => {
-  beforeEach(() => mockDispatch.mockClear());
+  beforeEach(() => mockPush.mockClear());
 
   it('shows the title alone without subtitle or link', async () => {
     await renderHeader({ title: 'Overview', subtitle: '', showMore: false });
@@ -39,11 +39,6 @@ describe('SectionHeader', () => {
   it('opens the section full list from MORE', async () => {
     await renderHeader({ title: 'Best Sellers', subtitle: '', showMore: true, sectionId: '7' });
     fireEvent.press(screen.getByText('MORE'));
-    expect(mockDispatch).toHaveBeenCalledWith(
-      expect.objectContaining({
-        type: 'PUSH',
-        payload: { name: '/product-listing', params: { title: 'Best Sellers', secid: '7', ctx: ProductsMode.sections } },
-      }),
-    );
+    expect(mockPush).toHaveBeenCalledWith('/product-listing', { title: 'Best Sellers', secid: '7', ctx: ProductsMode.sections });
   });
 });

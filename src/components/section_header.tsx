@@ -1,9 +1,9 @@
-import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../config/theme';
-import { useS } from '../generated/l10n_scope';
+import { useS } from '../l10n/l10n_scope';
+import { useAppNavigation } from '../navigation/types';
 import { ProductsMode } from '../providers/products';
 import { AppText } from '../view_parts/app_text';
 import { CheckCircleIcon, ForwardArrowIcon } from '../view_parts/toolkit_icons';
@@ -16,19 +16,18 @@ interface Props {
   sectionId?: string;
 }
 
-const CHECK_GREEN = '#2FB72F';
 
 /** A section's heading row: the title, an optional ticked subtitle and an optional MORE link. */
 export const SectionHeader = memo(function SectionHeader({ title, subtitle = '', showMore = false, sectionId = '' }: Props) {
   const s = useS();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   return (
     <View style={styles.row}>
       <AppText style={styles.title}>{title}</AppText>
       {subtitle !== '' ? (
         <>
           <View style={styles.checkGap} testID="subtitle-check">
-            <CheckCircleIcon size={15} color={CHECK_GREEN} />
+            <CheckCircleIcon size={15} color={colors.green} />
           </View>
           <AppText style={styles.subtitle}>{subtitle}</AppText>
         </>
@@ -37,11 +36,7 @@ export const SectionHeader = memo(function SectionHeader({ title, subtitle = '',
       {showMore ? (
         <Pressable
           accessibilityRole="link"
-          onPress={() =>
-            navigation.dispatch(
-              StackActions.push('/product-listing', { title, secid: sectionId, ctx: ProductsMode.sections }),
-            )
-          }
+          onPress={() => navigation.push('/product-listing', { title, secid: sectionId, ctx: ProductsMode.sections })}
           style={styles.more}
         >
           <AppText style={styles.moreText}>{s.more}</AppText>

@@ -7,7 +7,7 @@ import { HomeProvider } from '../providers/home_provider';
 import { Stores, StoresProvider } from '../providers/registry';
 import { analytics } from '../platform/analytics';
 import { appEvents } from '../platform/app_events';
-import { WhatsappFAB, whatsappAddress } from './whatsapp_fab';
+import { WhatsappFAB } from './whatsapp_fab';
 
 const TEXT = 'Hello,I need your help, contacting you from mobile app (ios)';
 
@@ -25,23 +25,6 @@ function renderFab(options?: Record<string, unknown>) {
 
 const fab = () => screen.queryByRole('button', { name: 'WhatsApp' });
 
-describe('whatsappAddress', () => {
-  it.each([
-    ['ios', 'https://wa.me/96512345678?text=Hello%2CI%20need%20your%20help%2C%20contacting%20you%20from%20mobile%20app%20(ios)'],
-    ['web', 'https://wa.me/96512345678?text=Hello%2CI%20need%20your%20help%2C%20contacting%20you%20from%20mobile%20app%20(ios)'],
-    [
-      'android',
-      'whatsapp://send?phone=96512345678&text=Hello%2CI%20need%20your%20help%2C%20contacting%20you%20from%20mobile%20app%20(ios)',
-    ],
-  ])('is the right address on %s', (os, address) => {
-    expect(whatsappAddress('96512345678', TEXT, os)).toBe(address);
-  });
-
-  it('keeps a number from adding parts of its own to the address', () => {
-    expect(whatsappAddress('+965 1234&text=x', 'Hi', 'android')).toBe('whatsapp://send?phone=%2B965%201234%26text%3Dx&text=Hi');
-  });
-});
-
 // The test setup stands in for Linking with mock functions.
 const canOpenURL = jest.mocked(Linking.canOpenURL);
 const openURL = jest.mocked(Linking.openURL);
@@ -53,8 +36,6 @@ function onPlatform(os: typeof Platform.OS) {
 
 describe('WhatsappFAB', () => {
   beforeEach(() => {
-    analytics.resetForTests();
-    appEvents.resetForTests();
     canOpenURL.mockReset().mockResolvedValue(true);
     openURL.mockReset().mockResolvedValue(true);
     if (feedback.snack) feedback.hideSnack(feedback.snack.id);
@@ -91,7 +72,7 @@ describe('WhatsappFAB', () => {
 
     await act(async () => fireEvent.press(fab()!));
 
-    expect(openURL).toHaveBeenCalledWith(whatsappAddress('96512345678', TEXT, 'ios'));
+    expect(openURL).toHaveBeenCalledWith(`https://wa.me/96512345678?text=${encodeURIComponent(TEXT)}`);
     expect(feedback.snack).toBeNull();
     expect(analytics.recorded()).toEqual([{ name: 'whatsapp_click', params: { device_type: 'ios' } }]);
     expect(appEvents.recorded()).toEqual([{ name: 'whatsapp_click', params: { device_type: 'ios' } }]);
@@ -105,6 +86,7 @@ describe('WhatsappFAB', () => {
 
     await act(async () => fireEvent.press(fab()!));
 
+    expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/^whatsapp:\/\/send\?phone=96512345678&/));
     expect(feedback.snack).toMatchObject({ text: 'Whatsapp not installed', durationMs: 4000, tone: 'plain' });
     expect(analytics.recorded()).toEqual([{ name: 'whatsapp_click', params: { device_type: 'android' } }]);
     expect(appEvents.recorded()).toEqual([{ name: 'whatsapp_click', params: { device_type: 'android' } }]);

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Platform, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { showSnackBar } from '../helpers/feedback';
 import { Utils } from '../helpers/utils';
@@ -7,21 +7,10 @@ import { HomeProvider } from '../providers/home_provider';
 import { useStore } from '../providers/registry';
 import { analytics } from '../platform/analytics';
 import { appEvents } from '../platform/app_events';
+import { whatsappChat } from '../platform/whatsapp_chat';
 import { iconSource } from '../view_parts/icons';
 
 const NOT_INSTALLED_MS = 4000;
-
-/**
- * The chat address for a number and a text, both percent-encoded as address
- * parts. The web, like iOS, uses the public click-to-chat address: a browser
- * cannot tell whether a custom scheme would open.
- */
-export function whatsappAddress(number: string, text: string, os: string = Platform.OS): string {
-  const phone = encodeURIComponent(number);
-  const message = encodeURIComponent(text);
-  if (os === 'ios' || os === 'web') return `https://wa.me/${phone}?text=${message}`;
-  return `whatsapp://send?phone=${phone}&text=${message}`;
-}
 
 export async function contactOnWhatsapp(number: string): Promise<void> {
   const deviceType = Utils.getDeviceType();
@@ -30,7 +19,7 @@ export async function contactOnWhatsapp(number: string): Promise<void> {
   appEvents.logEvent('whatsapp_click', params);
   const text = `Hello,I need your help, contacting you from mobile app (${deviceType})`;
   // The app builds this address itself; it still opens through the one opener, which lets whatsapp: through for it alone.
-  const opened = await Utils.launchWeb(whatsappAddress(number, text), ['whatsapp']);
+  const opened = await Utils.launchWeb(whatsappChat.chatAddress(number, text), ['whatsapp']);
   if (!opened) showSnackBar('Whatsapp not installed', NOT_INSTALLED_MS);
 }
 

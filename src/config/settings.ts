@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 /**
  * Build settings. Expo inlines EXPO_PUBLIC_* values at build time, so they are
  * read here once, by their literal names.
@@ -27,6 +25,3 @@ export const PLACES_API_KEY = process.env.EXPO_PUBLIC_PLACES_API_KEY ?? '';
 /** The app's store entries for the update check: the numeric App Store id and the Play Store package. */
 export const APP_STORE_ID = process.env.EXPO_PUBLIC_APP_STORE_ID ?? '';
 export const PLAY_STORE_ID = process.env.EXPO_PUBLIC_PLAY_STORE_ID ?? '';
-
-/** The payment page's web view may be inspected only in Android debug builds. */
-export const WEB_CONTENTS_DEBUGGING = Platform.OS === 'android' && __DEV__;

@@ -25,7 +25,38 @@ export const colors = {
   white: '#FFFFFF',
   darkGrey: '#323232',
   lightGrey: '#EEEEEE',
+  /** Card borders. */
+  borderGrey: '#E0E0E0',
+  /** Hints in fields and secondary labels. */
+  hintGrey: '#9A9A9A',
+  /** A drop-down's placeholder and its arrow. */
+  placeholderGrey: '#8C8B8B',
+  /** The toolkit's medium grey: dividers of panels, unpicked colour circles, disabled buttons. */
+  grey: '#9E9E9E',
   divider: '#98A1A6',
   success: '#388E3C',
-  switchOn: '#2FB72F',
+  /** Check marks, the switch when on, the border of a picked red colour. */
+  green: '#2FB72F',
+  /** Links and the read-more label. */
+  blue: '#2196F3',
+  /** The product inquiry's button. */
+  inquiryBlue: '#3A5EFF',
+  /** The button that opens a product to choose its options. */
+  orange: '#EF7C05',
+  /** A caption badge that brings no colour of its own. */
+  captionOrange: '#FBA500',
+  /** The out-of-stock caption. */
+  outOfStockRed: '#FF0000',
+  /** The wishlist heart before it is picked. */
+  salmon: '#FF6F67',
+  /** Rating stars. */
+  amber: '#FFC107',
+  /** Behind dialogs and the side drawer. */
+  barrier: 'rgba(0, 0, 0, 0.54)',
+  /** Behind the confirmation and the category picker. */
+  pickerBarrier: 'rgba(0, 0, 0, 0.4)',
+  /** Behind a drop-down's menu. */
+  menuBarrier: 'rgba(0, 0, 0, 0.3)',
+  /** Dark grey at half strength: the secondary button of a dialog, an outline. */
+  halfDarkGrey: 'rgba(50, 50, 50, 0.5)',
 } as const;

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../providers/change_notifier';
+import { ChangeNotifier } from './change_notifier';
 
 /**
  * State of the feedback hosts that live once at the root, above every route:

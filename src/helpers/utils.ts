@@ -1,7 +1,6 @@
-import * as Crypto from 'expo-crypto';
-import { Platform } from 'react-native';
-
+import { fileCache } from '../platform/file_cache';
 import { openOutside } from '../platform/open_outside';
+import { os } from '../platform/os';
 import { setBearerToken } from './app_values';
 import { type ExtraScheme, checkedLink } from './links';
 import { prefs } from './prefs';
@@ -48,9 +47,7 @@ export class Utils {
   }
 
   static getDeviceType(): string {
-    if (Platform.OS === 'android') return 'android';
-    if (Platform.OS === 'ios') return 'ios';
-    return '';
+    return os.deviceType();
   }
 
   static setDeviceToken(token: string): Promise<void> {
@@ -92,18 +89,9 @@ export class Utils {
 
   /**
    * A local file holding the content of a web address, downloaded into the app's
-   * cache on first need. The file name is a hash of the address, so nothing in
-   * the address can choose where the file goes. On the web there is no file
-   * system: the address itself serves.
+   * cache on first need. On the web the address itself serves.
    */
-  static async findPath(address: string): Promise<string> {
-    if (Platform.OS === 'web') return address;
-    const { Directory, File, Paths } = await import('expo-file-system');
-    const digest = await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, address);
-    const folder = new Directory(Paths.cache, 'shared_images');
-    if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
-    const file = new File(folder, digest);
-    if (!file.exists) await File.downloadFileAsync(address, file);
-    return file.uri;
+  static findPath(address: string): Promise<string> {
+    return fileCache.localPath(address);
   }
 }

@@ -1,4 +1,4 @@
-import type { HttpAnswer } from '../providers/api_response';
+import type { HttpAnswer } from './http_answer';
 import { Address, AddressData } from './address';
 import { UnreadableAnswerError } from './json';
 

@@ -1,4 +1,4 @@
-import type { HttpAnswer } from '../providers/api_response';
+import type { HttpAnswer } from './http_answer';
 import { type JsonObject, decodeAnswer, readObject, readText } from './json';
 
 /** The "orderConfirm" answer. */

@@ -1,4 +1,4 @@
-import type { HttpAnswer } from '../providers/api_response';
+import type { HttpAnswer } from './http_answer';
 import { type Fils, readFils } from './amount';
 import { type JsonObject, UnreadableAnswerError, asObject, decodeAnswer, readInt, readText } from './json';
 

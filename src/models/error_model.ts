@@ -1,4 +1,4 @@
-import type { HttpAnswer } from '../providers/api_response';
+import type { HttpAnswer } from './http_answer';
 import { type JsonObject, decodeAnswer, parseJsonObject, readInt, readList, readText, textItem } from './json';
 
 /** The server's error body. */

@@ -1,11 +1,11 @@
-import type { HttpAnswer } from '../providers/api_response';
+import type { HttpAnswer } from './http_answer';
 import { decodeAnswer, type JsonObject, objectItem, readBool, readInt, readList, readNumber, readObject, readRecords, readText, UnreadableAnswerError } from './json';
 import { ProductPrices } from './price';
 
 /** What a slide or a banner leads to. */
 export type LinkType = 'category' | 'product' | 'web' | 'offer';
 
-interface LinkedPicture {
+interface LinkedPictureFields {
   link: string | null;
   linkId: string | null;
   /** "category", "product", "web" or "offer"; any other value leads nowhere. */
@@ -13,42 +13,38 @@ interface LinkedPicture {
   image: string | null;
 }
 
-function readLinkedPicture(json: JsonObject): LinkedPicture {
-  return {
-    link: readText(json, 'link'),
-    linkId: readText(json, 'link_id'),
-    linkType: readText(json, 'link_type'),
-    image: readText(json, 'image'),
-  };
-}
-
-export class Slideshow implements LinkedPicture {
+/** A picture that leads somewhere when tapped: what a slide and a banner both are, read from the same keys. */
+export abstract class LinkedPicture implements LinkedPictureFields {
   readonly link: string | null;
   readonly linkId: string | null;
   readonly linkType: string | null;
   readonly image: string | null;
 
-  constructor(fields: LinkedPicture) {
+  constructor(fields: LinkedPictureFields) {
     ({ link: this.link, linkId: this.linkId, linkType: this.linkType, image: this.image } = fields);
   }
 
+  protected static readFields(json: JsonObject): LinkedPictureFields {
+    return {
+      link: readText(json, 'link'),
+      linkId: readText(json, 'link_id'),
+      linkType: readText(json, 'link_type'),
+      image: readText(json, 'image'),
+    };
+  }
+}
+
+/** One slide of the home page's slide show. */
+export class Slideshow extends LinkedPicture {
   static fromJson(json: JsonObject): Slideshow {
-    return new Slideshow(readLinkedPicture(json));
+    return new Slideshow(LinkedPicture.readFields(json));
   }
 }
 
-export class BannerModel implements LinkedPicture {
-  readonly link: string | null;
-  readonly linkId: string | null;
-  readonly linkType: string | null;
-  readonly image: string | null;
-
-  constructor(fields: LinkedPicture) {
-    ({ link: this.link, linkId: this.linkId, linkType: this.linkType, image: this.image } = fields);
-  }
-
+/** One banner of the home page's banner grid. */
+export class BannerModel extends LinkedPicture {
   static fromJson(json: JsonObject): BannerModel {
-    return new BannerModel(readLinkedPicture(json));
+    return new BannerModel(LinkedPicture.readFields(json));
   }
 }
 

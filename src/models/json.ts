@@ -4,7 +4,7 @@
  * answer unreadable: the store then treats it as a failed request.
  */
 import { decodeBytes } from '../helpers/charset';
-import type { HttpAnswer } from '../providers/api_response';
+import type { HttpAnswer } from './http_answer';
 
 export type JsonObject = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import type { HttpAnswer } from '../providers/api_response';
+import type { HttpAnswer } from './http_answer';
 import { decodeAnswer, type JsonObject, objectItem, readInt, readList, readNumber, readObject, readRecords, readText } from './json';
 import { ProductPrices } from './price';
 

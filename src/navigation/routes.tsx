@@ -1,16 +1,50 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
 
-import type { ScreenProps } from './types';
+import type { AppRoute, ScreenProps } from './types';
 
-type Screen = ComponentType<ScreenProps>;
+/**
+ * Routes whose screens are not built yet. Pushing one does nothing in the app
+ * (the stack has no such screen); the screen tests stand a stub in for each.
+ * A route leaves this list when its screen joins the table below.
+ */
+export const ROUTES_NOT_BUILT = [
+  '/account',
+  '/addEditAddress',
+  '/addressBook',
+  '/cart',
+  '/changePassword',
+  '/userDetails',
+  '/paymentMethod',
+  '/orderCompleted',
+  '/content',
+  '/editProfile',
+  '/myReviews',
+  '/notifications',
+  '/notification-details',
+  '/orderDetails',
+  '/orderHistory',
+  '/paymentHistory',
+  '/payment',
+  '/useQRcode',
+  '/writeReview',
+  '/postInquiry',
+  '/search-map',
+  '/search',
+  '/vendor-details',
+] as const satisfies readonly AppRoute[];
+
+export type RouteNotBuilt = (typeof ROUTES_NOT_BUILT)[number];
+
+/** Every route but the root view's home ("/") and the ones not built: each must have its screen. */
+export type BuiltRoute = Exclude<AppRoute, '/' | RouteNotBuilt>;
 
 /**
  * The named routes of the root view; each screen joins when it is built. A
  * screen's module (and its styles) is only evaluated when the screen first
  * opens, so start-up pays for the home screen alone.
  */
-export const routes: Readonly<Record<string, () => Screen>> = {
+export const routes: { readonly [R in BuiltRoute]: () => ComponentType<ScreenProps<R>> } = {
   '/home': () => (require('../screens/home_screen') as typeof import('../screens/home_screen')).HomeScreen,
   '/productDetails': () =>
     (require('../screens/product_details_screen') as typeof import('../screens/product_details_screen')).ProductDetailsScreen,
@@ -20,3 +54,6 @@ export const routes: Readonly<Record<string, () => Screen>> = {
   '/filter': () => (require('../screens/filter_screen') as typeof import('../screens/filter_screen')).FilterScreen,
   '/wishlist': () => (require('../screens/wishlist_screen') as typeof import('../screens/wishlist_screen')).WishlistScreen,
 };
+
+/** The table's routes, for the navigators that register them. */
+export const builtRoutes = Object.keys(routes) as BuiltRoute[];

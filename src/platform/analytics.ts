@@ -27,13 +27,8 @@ export const analytics = {
     debugLog('analytics', name);
   },
 
-  /** Tests only. */
+  /** What the recorder kept: tests read it. */
   recorded(): readonly RecordedEvent[] {
     return recorded.all();
-  },
-
-  resetForTests(): void {
-    recorded.clear();
-    defaults = {};
   },
 };

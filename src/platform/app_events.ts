@@ -18,12 +18,8 @@ export const appEvents = {
     debugLog('app events', name);
   },
 
-  /** Tests only. */
+  /** What the recorder kept: tests read it. */
   recorded(): readonly RecordedEvent[] {
     return recorded.all();
-  },
-
-  resetForTests(): void {
-    recorded.clear();
   },
 };

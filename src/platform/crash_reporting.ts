@@ -26,13 +26,9 @@ export const crashReporting = {
     });
   },
 
-  /** Tests only. */
+  /** What the recorder kept: tests read it. */
   reports(): readonly CrashReport[] {
     return reports.all();
-  },
-
-  resetForTests(): void {
-    reports.clear();
   },
 };
 

@@ -1,5 +1,11 @@
-import type { FirebaseOptions } from '../firebase_options';
 import { debugLog } from '../helpers/log';
+import { DefaultFirebaseOptions } from './firebase_options';
+
+export interface Firebase {
+  /** Firebase core with this platform's options (`DefaultFirebaseOptions.currentPlatform`). */
+  initializeApp(): Promise<void>;
+  readonly isConfigured: boolean;
+}
 
 /**
  * Firebase core. This build links no Firebase SDK, so initialising only checks
@@ -7,13 +13,14 @@ import { debugLog } from '../helpers/log';
  */
 let configured = false;
 
-export const firebase = {
-  async initializeApp(options: FirebaseOptions): Promise<void> {
+export const firebase: Firebase = {
+  async initializeApp() {
+    const options = DefaultFirebaseOptions.currentPlatform;
     configured = Object.values(options).every((v) => typeof v === 'string' && v !== '');
     debugLog('firebase', configured ? 'options configured' : 'options missing: services stay local');
   },
 
-  get isConfigured(): boolean {
+  get isConfigured() {
     return configured;
   },
 };

@@ -8,6 +8,8 @@ export interface ShareRequest {
   text: string;
 }
 
+export type ShareFile = (request: ShareRequest) => Promise<void>;
+
 interface AndroidShare {
   open(options: ShareOptions): Promise<unknown>;
 }
@@ -33,7 +35,7 @@ function shareModule(): AndroidShare | null {
  * and the text in one intent (the system sheet of React Native takes no file there). The cached
  * picture has no file extension, so its type is named. A closed or refused sheet is no error.
  */
-export async function shareFile({ file, subject, text }: ShareRequest): Promise<void> {
+export const shareFile: ShareFile = async ({ file, subject, text }) => {
   try {
     if (Platform.OS === 'ios') {
       await Share.share({ url: file, message: text }, { subject });
@@ -50,4 +52,4 @@ export async function shareFile({ file, subject, text }: ShareRequest): Promise<
   } catch {
     // Nothing to tell the customer.
   }
-}
+};

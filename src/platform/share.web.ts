@@ -1,4 +1,4 @@
-import type { ShareRequest } from './share';
+import type { ShareFile } from './share';
 
 export type { ShareRequest } from './share';
 
@@ -7,11 +7,11 @@ export type { ShareRequest } from './share';
  * picture's address, which the text's link makes redundant); elsewhere
  * nothing happens.
  */
-export async function shareFile({ subject, text }: ShareRequest): Promise<void> {
+export const shareFile = (async ({ subject, text }) => {
   if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return;
   try {
     await navigator.share({ title: subject, text });
   } catch {
     // Closed by the customer, or refused by the browser.
   }
-}
+}) satisfies ShareFile;

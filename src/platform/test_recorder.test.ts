@@ -1,4 +1,4 @@
-import { testRecorder } from './test_recorder';
+import { clearTestRecorders, testRecorder } from './test_recorder';
 
 describe('the adapters\' recorder', () => {
   const env = process.env.NODE_ENV;
@@ -6,13 +6,15 @@ describe('the adapters\' recorder', () => {
     process.env.NODE_ENV = env;
   });
 
-  it('keeps what it is handed under tests, until cleared', () => {
+  it('keeps what it is handed under tests, until the recorders are cleared', () => {
     const recorder = testRecorder<string>();
+    const other = testRecorder<number>();
     recorder.add('a');
     recorder.add('b');
+    other.add(1);
     expect(recorder.all()).toEqual(['a', 'b']);
-    recorder.clear();
-    expect(recorder.all()).toEqual([]);
+    clearTestRecorders();
+    expect([recorder.all(), other.all()]).toEqual([[], []]);
   });
 
   it.each(['production', 'development'] as const)('keeps nothing in a %s build, however long the app runs', (mode) => {

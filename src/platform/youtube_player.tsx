@@ -1,10 +1,18 @@
-import { useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
+
+import { colors } from '../config/theme';
+import { os } from './os';
 
 export interface YoutubePlayerViewProps {
   videoId: string;
 }
+
+export type YoutubePlayerComponent = (props: YoutubePlayerViewProps) => ReactElement;
+
+// Every embedded web view takes this: contents debugging in Android debug builds only.
+const WEB_VIEW = { webviewDebuggingEnabled: os.webContentsDebugging };
 
 /** A product's YouTube video, 16:9 across the width it is given, with the player's own controls. */
 export default function YoutubePlayerView({ videoId }: YoutubePlayerViewProps) {
@@ -13,12 +21,18 @@ export default function YoutubePlayerView({ videoId }: YoutubePlayerViewProps) {
   return (
     <View style={styles.box} onLayout={onLayout} testID="youtube-player">
       {width > 0 ? (
-        <YoutubePlayer width={width} height={(width * 9) / 16} videoId={videoId} initialPlayerParams={{ controls: true }} />
+        <YoutubePlayer
+          width={width}
+          height={(width * 9) / 16}
+          videoId={videoId}
+          initialPlayerParams={{ controls: true }}
+          webViewProps={WEB_VIEW}
+        />
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
+  box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.black },
 });

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { YoutubePlayerViewProps } from './youtube_player';
+import { colors } from '../config/theme';
+import type { YoutubePlayerComponent, YoutubePlayerViewProps } from './youtube_player';
 
 /** YouTube's ids: letters, digits, "-" and "_". Nothing else from the server goes into the address. */
 const VIDEO_ID = /^[A-Za-z0-9_-]+$/;
 
 /** The browser plays the video in YouTube's own embedded page. */
-export default function YoutubePlayerView({ videoId }: YoutubePlayerViewProps) {
+function YoutubePlayerView({ videoId }: YoutubePlayerViewProps) {
   return (
     <View style={styles.box} testID="youtube-player">
       {VIDEO_ID.test(videoId) ? (
@@ -24,6 +25,8 @@ export default function YoutubePlayerView({ videoId }: YoutubePlayerViewProps) {
   );
 }
 
+export default YoutubePlayerView satisfies YoutubePlayerComponent;
+
 const styles = StyleSheet.create({
-  box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
+  box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.black },
 });

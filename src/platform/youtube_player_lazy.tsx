@@ -1,6 +1,7 @@
 import { Suspense, lazy } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../config/theme';
 import type { YoutubePlayerViewProps } from './youtube_player';
 
 // A web view on the phones and an iframe on the web: fetched only when a product has a video.
@@ -16,5 +17,5 @@ export function LazyYoutubePlayer({ videoId }: YoutubePlayerViewProps) {
 }
 
 const styles = StyleSheet.create({
-  place: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
+  place: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.black },
 });

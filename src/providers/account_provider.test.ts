@@ -6,7 +6,7 @@ import { bearerToken } from '../helpers/app_values';
 import { feedback } from '../helpers/feedback';
 import { setLogSink } from '../helpers/log';
 import { prefs } from '../helpers/prefs';
-import { RECORD_KEYS } from '../helpers/sign_in_record';
+import { RECORD_KEYS } from './sign_in_record';
 import { tokenStore } from '../helpers/token_store';
 import { Utils } from '../helpers/utils';
 import { Account, Profile } from '../models/profile';

@@ -1,14 +1,14 @@
 import { bearerToken, setBearerToken } from '../helpers/app_values';
+import { ChangeNotifier } from '../helpers/change_notifier';
 import type { ScreenContext } from '../helpers/feedback';
 import { debugLog } from '../helpers/log';
 import { forgetCustomerData, onCustomerChange } from '../helpers/session';
-import { readSignInRecord, recordedCustomerId, writeSignInRecord } from '../helpers/sign_in_record';
+import { readSignInRecord, recordedCustomerId, writeSignInRecord } from './sign_in_record';
 import { Utils } from '../helpers/utils';
 import { ErrorModel } from '../models/error_model';
 import { Account, Profile } from '../models/profile';
 import { API } from './api';
 import { APIResponse } from './api_response';
-import { ChangeNotifier } from './change_notifier';
 import { parseAnswer, readModel } from './read_model';
 
 /** The signed-in customer: the account requests, the bearer token and the sign-in record. */

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { inProcessFetch } from '../../dev-server/in_process';
 import { SEED_ACCOUNTS } from '../../dev-server/account/seed';
+import type { ChangeNotifier } from '../helpers/change_notifier';
 import { feedback } from '../helpers/feedback';
 import { tokenStore } from '../helpers/token_store';
 import { Utils } from '../helpers/utils';
@@ -11,7 +12,6 @@ import { seen, setUpShopServer } from '../test_support/shop';
 import { AccountProvider } from './account_provider';
 import { AddressProvider } from './address_provider';
 import { API } from './api';
-import type { ChangeNotifier } from './change_notifier';
 import { setFetch } from './http';
 
 const shop = setUpShopServer();

@@ -10,9 +10,10 @@ import { decodeBytes } from '../helpers/charset';
 import { prefs } from '../helpers/prefs';
 import { tokenStore } from '../helpers/token_store';
 import { ErrorModel } from '../models/error_model';
+import type { HttpAnswer } from '../models/http_answer';
 import { fileParts } from '../platform/file_part';
 import { randomBytes } from '../platform/random';
-import { APIResponse, type HttpAnswer } from './api_response';
+import { APIResponse } from './api_response';
 import { httpFetch, wait } from './http';
 
 const MAX_ATTEMPTS = 4;

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../helpers/change_notifier';
 import { feedback, type ScreenContext } from '../helpers/feedback';
 import { Utils } from '../helpers/utils';
 import { type Fils, decimalText } from '../models/amount';
@@ -8,7 +9,6 @@ import { CSAData } from '../models/csa';
 import { decodeAnswer } from '../models/json';
 import { API } from './api';
 import { APIResponse } from './api_response';
-import { ChangeNotifier } from './change_notifier';
 import { Slot } from './slot';
 import { readModel } from './read_model';
 

@@ -1,6 +1,6 @@
+import { ChangeNotifier } from '../helpers/change_notifier';
 import { Category, type CategoryTree } from '../models/category';
 import { API } from './api';
-import { ChangeNotifier } from './change_notifier';
 import { readModel } from './read_model';
 import { Slot } from './slot';
 

@@ -1,8 +1,8 @@
 import { appLanguageCode } from '../helpers/app_values';
+import { ChangeNotifier } from '../helpers/change_notifier';
 import type { Fils } from '../models/amount';
 import { CSA, CSAData, CSAMode } from '../models/csa';
 import { API } from './api';
-import { ChangeNotifier } from './change_notifier';
 import { readModel } from './read_model';
 import { Slot } from './slot';
 

@@ -1,7 +1,7 @@
 import { setCurrency } from '../helpers/app_values';
+import { ChangeNotifier } from '../helpers/change_notifier';
 import { Currency } from '../models/currency';
 import { API } from './api';
-import { ChangeNotifier } from './change_notifier';
 import { readModel } from './read_model';
 
 export class CurrencyProvider extends ChangeNotifier {

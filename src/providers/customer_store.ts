@@ -1,8 +1,8 @@
+import { ChangeNotifier } from '../helpers/change_notifier';
 import { debugLog } from '../helpers/log';
 import { onCustomerChange } from '../helpers/session';
 import { ErrorModel } from '../models/error_model';
 import type { APIResponse } from './api_response';
-import { ChangeNotifier } from './change_notifier';
 import { parseAnswer } from './read_model';
 import { Slot, type Ticket } from './slot';
 

@@ -6,8 +6,8 @@ import {
   type ShopBySellers,
   type Slideshow,
 } from '../models/home';
+import { ChangeNotifier } from '../helpers/change_notifier';
 import { API } from './api';
-import { ChangeNotifier } from './change_notifier';
 import { readModel } from './read_model';
 import { Slot } from './slot';
 

@@ -1,7 +1,7 @@
 import type { Locale } from '../generated/l10n';
 import { setLanguageCodes, toLanguageCode } from '../helpers/app_values';
+import { ChangeNotifier } from '../helpers/change_notifier';
 import { Utils } from '../helpers/utils';
-import { ChangeNotifier } from './change_notifier';
 
 export class LanguageProvider extends ChangeNotifier {
   locale: Locale = { languageCode: 'en' };

@@ -1,8 +1,8 @@
+import { ChangeNotifier } from '../helpers/change_notifier';
 import { debugLog } from '../helpers/log';
 import { Product, ProductData } from '../models/product';
 import { ProductListing, ProductListingData, type ProductLists } from '../models/product_listing';
 import { API } from './api';
-import { ChangeNotifier } from './change_notifier';
 import { readModel } from './read_model';
 import { SOLE, Slot, type SlotKey, type Ticket, slotKey } from './slot';
 

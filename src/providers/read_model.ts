@@ -1,5 +1,6 @@
 import { debugLog } from '../helpers/log';
-import type { APIResponse, HttpAnswer } from './api_response';
+import type { HttpAnswer } from '../models/http_answer';
+import type { APIResponse } from './api_response';
 
 /**
  * The model of an accepted answer (a 200 that came), or null when the request

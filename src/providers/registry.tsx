@@ -1,6 +1,6 @@
 import { type ReactNode, createContext, useContext, useSyncExternalStore } from 'react';
 
-import type { ChangeNotifier } from './change_notifier';
+import type { ChangeNotifier } from '../helpers/change_notifier';
 import { AccountProvider } from './account_provider';
 import { AddressProvider } from './address_provider';
 import { CartProvider } from './cart_provider';

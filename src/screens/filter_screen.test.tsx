@@ -1,29 +1,30 @@
-import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import type { PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { filterCategories } from '../components/filter/category_searchable_text_field';
 import { setCurrency } from '../helpers/app_values';
 import { ProductCategoriesLists, ProductListing } from '../models/product_listing';
+import { type FilterRouteArgs, useAppNavigation } from '../navigation/types';
 import { Products, ProductsMode } from '../providers/products';
 import { createStores } from '../providers/registry';
 import { currentRoute, renderScreen } from '../test_support/render_screen';
 import { setUpShopServer } from '../test_support/shop';
 import { AppText } from '../view_parts/app_text';
-import { type FilterArgs, FilterScreen, openFilter } from './filter_screen';
+import { openFilter } from './filter_screen';
 
 setUpShopServer();
 
 beforeEach(() => setCurrency('KWD', 'د.ك', 'KWD'));
 
-const BEST_SELLERS: FilterArgs = { title: 'Best Sellers', secid: '3', catid: '', ctx: ProductsMode.sections };
+const BEST_SELLERS: FilterRouteArgs = { title: 'Best Sellers', secid: '3', catid: '', ctx: ProductsMode.sections };
 
 /** A listing stand-in that opens the filter the way the listing does. */
-function opener(args: FilterArgs, how: 'result' | 'push' = 'result') {
+function opener(args: FilterRouteArgs, how: 'result' | 'push' = 'result') {
   return function Opener() {
-    const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    const press = () =>
-      how === 'result' ? void openFilter(navigation, args) : navigation.dispatch(StackActions.push('/filter', { ...args }));
+    const navigation = useAppNavigation();
+    const press = () => (how === 'result' ? openFilter(navigation, args) : navigation.push('/filter', { ...args }));
     return (
       <Pressable onPress={press}>
         <AppText>open filter</AppText>
@@ -33,14 +34,13 @@ function opener(args: FilterArgs, how: 'result' | 'push' = 'result') {
 }
 
 /** Loads a first page of the list, as the listing under the filter has, then opens the filter over it. */
-async function openOver(args: FilterArgs = BEST_SELLERS, options: { language?: 'en' | 'ar'; how?: 'result' | 'push' } = {}) {
+async function openOver(args: FilterRouteArgs = BEST_SELLERS, options: { language?: 'en' | 'ar'; how?: 'result' | 'push' } = {}) {
   const stores = createStores();
-  await stores.get(Products).loadNextPage(new ProductListing({ secid: args.secid, catid: args.catid }), args.ctx);
+  await stores.get(Products).loadNextPage(new ProductListing({ secid: args.secid, catid: args.catid }), args.ctx ?? ProductsMode.products);
   const rendered = await renderScreen(opener(args, options.how), {
     route: '/opener',
     stores,
     language: options.language,
-    screens: { '/filter': FilterScreen },
   });
   fireEvent.press(screen.getByText('open filter'));
   await act(async () => undefined);
@@ -158,6 +158,92 @@ describe('RESET', () => {
       productSortBy: '',
       rangeprice: '0.000-300.000',
     });
+  });
+});
+
+describe('the price range slider', () => {
+  // The track runs between the centres of the two 44-wide thumbs: 300 pixels, one a dinar.
+  const TRACK_WIDTH = 300 + 44;
+
+  async function openSlider(language: 'en' | 'ar' = 'en') {
+    const opened = await openOver(BEST_SELLERS, { language });
+    fireEvent(screen.getByTestId('range-slider'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: TRACK_WIDTH, height: 44 } } });
+    return opened;
+  }
+
+  /** Drags a thumb through these offsets from where the finger came down, and lets go. */
+  async function drag(thumb: 'start' | 'end', ...offsets: number[]) {
+    // A gesture changed by the last render reaches its handler a turn later.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await act(async () => {
+      fireGestureHandler<PanGesture>(getByGestureTestId(`range-${thumb}-drag`), [
+        { translationX: 0 },
+        ...offsets.map((translationX) => ({ translationX })),
+      ]);
+    });
+  }
+
+  const prices = () => [screen.getByTestId('range-start-price'), screen.getByTestId('range-end-price')].map((p) => p.props.children);
+  const onTop = (thumb: 'start' | 'end') => StyleSheet.flatten(screen.getByTestId(`range-${thumb}`).props.style).zIndex === 1;
+
+  it('moves a thumb by its share of the track, and sends the range as dragged', async () => {
+    const { navigation } = await openSlider();
+    await drag('start', 40, 90);
+    await drag('end', -20, -50.5);
+    expect(prices()).toEqual(['KWD 90.000', 'KWD 249.500']);
+    await filterNow();
+    expect(openedWith(navigation)).toMatchObject({ rangeprice: '90.000-249.500' });
+  });
+
+  it.each([
+    ['the start past the end', 'start', [200, 400], ['KWD 300.000', 'KWD 300.000']],
+    ['the start below the bottom', 'start', [-80], ['KWD 0.000', 'KWD 300.000']],
+    ['the end past the top', 'end', [120], ['KWD 0.000', 'KWD 300.000']],
+    ['the end below the start', 'end', [-500], ['KWD 0.000', 'KWD 0.000']],
+  ] as const)('holds %s at the edge', async (_case, thumb, offsets, expected) => {
+    await openSlider();
+    await drag(thumb, ...offsets);
+    expect(prices()).toEqual(expected);
+  });
+
+  it('stops a thumb at the other one, which stays where it was', async () => {
+    await openSlider();
+    await drag('end', -100);
+    await drag('start', 150, 260);
+    expect(prices()).toEqual(['KWD 200.000', 'KWD 200.000']);
+  });
+
+  it('runs from the right in Arabic: a drag to the left raises the low end', async () => {
+    await openSlider('ar');
+    await drag('start', -30, -75);
+    await drag('end', 20, 25);
+    expect(prices()).toEqual(['د.ك 75.000', 'د.ك 275.000']);
+  });
+
+  it('puts the thumb that can still move on top where the two meet, else the one dragged last', async () => {
+    await openSlider();
+    expect(onTop('end')).toBe(true);
+    // Both at the top, the end touched last: only the start can move there, down.
+    await drag('start', 400);
+    await drag('end', 10);
+    expect(prices()).toEqual(['KWD 300.000', 'KWD 300.000']);
+    expect(onTop('start')).toBe(true);
+    await drag('start', -100);
+    expect(prices()).toEqual(['KWD 200.000', 'KWD 300.000']);
+    // Met in the middle, either can move: the one dragged last stays on top.
+    await drag('end', -400);
+    expect(prices()).toEqual(['KWD 200.000', 'KWD 200.000']);
+    expect(onTop('end')).toBe(true);
+    // Both at the bottom, the start touched last: only the end can move there, up.
+    await drag('start', -300);
+    await drag('end', -300);
+    await drag('start', -10);
+    expect(prices()).toEqual(['KWD 0.000', 'KWD 0.000']);
+    expect(onTop('end')).toBe(true);
+    await drag('end', 10);
+    expect(prices()).toEqual(['KWD 0.000', 'KWD 10.000']);
   });
 });
 

@@ -1,4 +1,3 @@
-import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,30 +8,20 @@ import { SortingDropdown } from '../components/filter/sorting_dropdown';
 import { argMode } from '../components/product_listing/listing_args';
 import { ScreenScaffold } from '../components/screen_scaffold';
 import { colors } from '../config/theme';
-import { useS } from '../generated/l10n_scope';
+import { useS } from '../l10n/l10n_scope';
 import { debugLog } from '../helpers/log';
 import { priceWithCurrencyUnit, priceWithDecimals } from '../helpers/parsers';
 import type { ProductCategoriesLists } from '../models/product_listing';
-import { type RouteArgs, type ScreenProps, argText } from '../navigation/types';
+import { type AppNavigation, type FilterRouteArgs, type ListingRouteArgs, type ScreenProps, argText } from '../navigation/types';
 import { ProductsMode } from '../providers/products';
 import { AppText } from '../view_parts/app_text';
 
 const RANGE_MIN = 0;
 const RANGE_MAX = 300;
 
-type Nav = NavigationProp<ParamListBase>;
-
-/** What a listing hands the filter: its title and the source of its list. */
-export interface FilterArgs {
-  title: string;
-  secid: string;
-  catid: string;
-  ctx: ProductsMode;
-}
-
 /** Opens the filter over a listing; FILTER NOW opens the filtered listing on top of the filter. */
-export function openFilter(navigation: Nav, args: FilterArgs): void {
-  navigation.dispatch(StackActions.push('/filter', { ...args }));
+export function openFilter(navigation: AppNavigation, args: FilterRouteArgs): void {
+  navigation.push('/filter', { ...args });
 }
 
 /** The price range as the listing sends it: "0.000-300.000" when untouched. */
@@ -41,7 +30,7 @@ export function rangeText(start: number, end: number): string {
 }
 
 /** Sort order, one of the list's categories and a price range, for a new listing on top of the old one. */
-export function FilterScreen({ route, navigation }: ScreenProps) {
+export function FilterScreen({ route, navigation }: ScreenProps<'/filter'>) {
   const s = useS();
   const [from] = useState(() => ({
     title: argText(route.params, 'title') ?? '',
@@ -71,7 +60,7 @@ export function FilterScreen({ route, navigation }: ScreenProps) {
     const rangeprice = rangeText(range[0], range[1]);
     debugLog(sortKey, rangeprice, category?.id ?? null);
     const picked = category !== null;
-    const listing: RouteArgs = {
+    const listing: ListingRouteArgs = {
       title: picked ? (category.nameEn ?? '') : from.title,
       catid: picked ? String(category.id) : from.catid,
       secid: picked ? '' : from.secid,
@@ -80,7 +69,7 @@ export function FilterScreen({ route, navigation }: ScreenProps) {
       rangeprice,
     };
     // Back from the filtered listing returns to the filter with its choices.
-    navigation.dispatch(StackActions.push('/product-listing', listing));
+    navigation.push('/product-listing', listing);
   };
 
   return (

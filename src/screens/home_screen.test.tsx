@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
+import * as SplashScreen from 'expo-splash-screen';
 
 import { bearerToken } from '../helpers/app_values';
 import { setLogSink } from '../helpers/log';
@@ -9,13 +10,12 @@ import { tokenStore } from '../helpers/token_store';
 import { Utils } from '../helpers/utils';
 import { crashReporting } from '../platform/crash_reporting';
 import { localNotifications } from '../platform/local_notifications';
-import { nativeSplash } from '../platform/native_splash';
 import { PushPlatformError, push } from '../platform/push';
 import { API } from '../providers/api';
 import { CurrencyProvider } from '../providers/currency_provider';
 import { HomeProvider } from '../providers/home_provider';
 import { createStores } from '../providers/registry';
-import { backgroundNotificationListener } from '../push_listener';
+import { backgroundNotificationListener } from '../platform/push_listener';
 import { currentRoute, renderScreen } from '../test_support/render_screen';
 import { seen, setUpShopServer } from '../test_support/shop';
 import { HomeScreen } from './home_screen';
@@ -44,14 +44,12 @@ const TOKEN = 'a1b2c3d4e5f6a7b8c9d0';
 beforeEach(() => {
   jest.clearAllMocks();
   mocked.register.mockResolvedValue(TOKEN);
-  nativeSplash.resetForTests();
-  crashReporting.resetForTests();
   localNotifications.resetForTests();
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function renderHome(stores = createStores()) {
-  const view = await renderScreen(HomeScreen, { route: '/home', screens: { '/home': HomeScreen }, stores });
+  const view = await renderScreen(HomeScreen, { route: '/home', stores });
   // The loading sequence runs its steps against the shop server.
   await waitFor(() => expect(screen.getAllByText('SHOP BY SELLERS').length).toBeGreaterThan(0));
   return view;
@@ -111,7 +109,7 @@ describe('the home screen', () => {
     const loading = [order(currency), order(home), prefsRead.mock.invocationCallOrder[badgeRead], order(token)];
     expect(loading).toEqual([...loading].sort((a, b) => a - b));
     expect(order(mocked.setNotificationClickListener)).toBeLessThan(order(currency));
-    expect(nativeSplash.wasRemoved).toBe(true);
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
   });
 
   it('waits for each step before the next', async () => {
@@ -209,7 +207,7 @@ describe('the home screen', () => {
 
   it('opens the notifications for the tap that launched the app, once', async () => {
     notifications.getLastNotificationResponse.mockReturnValueOnce(notificationResponse('n2', { type: 'regular' }));
-    const { navigation } = await renderScreen(HomeScreen, { route: '/home', screens: { '/home': HomeScreen } });
+    const { navigation } = await renderScreen(HomeScreen, { route: '/home' });
     await waitFor(() => expect(routeNames(navigation)).toEqual(['/home', '/notifications']));
     await act(async () => navigation.current?.dispatch(StackActions.push('/home')));
     expect(routeNames(navigation)).toEqual(['/home', '/notifications', '/home']);

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,7 +13,8 @@ import { HomeVendorCarousel } from '../components/home/home_vendor_carousel';
 import { StoreVersionCheck } from '../components/home/store_version_check';
 import { ScreenScaffold } from '../components/screen_scaffold';
 import { SectionHeader } from '../components/section_header';
-import { useS } from '../generated/l10n_scope';
+import { colors } from '../config/theme';
+import { useS } from '../l10n/l10n_scope';
 import { useIsRtl } from '../navigation/direction';
 import type { ScreenProps } from '../navigation/types';
 import { nativeSplash } from '../platform/native_splash';
@@ -25,14 +25,14 @@ import { useStoreReader } from '../providers/registry';
  * the loading of the app-wide values and removes the native splash; each part
  * of the page follows its own store and fills in as the answers arrive.
  */
-export function HomeScreen({ navigation }: ScreenProps) {
+export function HomeScreen({ navigation }: ScreenProps<'/' | '/home'>) {
   const s = useS();
   const rtl = useIsRtl();
   const read = useStoreReader();
 
   // Before the first frame is drawn, so the answers are on their way while it is.
   useLayoutEffect(() => {
-    const removeTapHandler = setupPushy(() => navigation.dispatch(StackActions.push('/notifications')));
+    const removeTapHandler = setupPushy(() => navigation.push('/notifications'));
     void fetchData(read);
     return removeTapHandler;
     // Once per creation of the screen.
@@ -72,7 +72,7 @@ export function HomeScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: colors.white },
   // Room at the end for the WhatsApp button, so it never covers the last products.
   content: { alignItems: 'stretch', paddingBottom: 88 },
   gap: { height: 10 },

@@ -73,10 +73,10 @@ async function open(id: number | string, options: { language?: 'en' | 'ar'; args
   const utils = await renderScreen(ProductDetailsScreen, {
     route: '/productDetails',
     args: { title: 'from the card', id: String(id), ...options.args },
-    below: ['/home'],
+    // Opened from the quick search: a screen below to go back to that loads nothing of its own.
+    below: ['/search'],
     language: options.language,
     stores,
-    screens: { '/productDetails': ProductDetailsScreen },
   });
   await waitFor(() => expect(screen.queryByTestId('product-details') ?? screen.queryByText('No Record(s) Found!')).toBeTruthy());
   return utils;
@@ -85,8 +85,6 @@ async function open(id: number | string, options: { language?: 'en' | 'ar'; args
 const lastBody = (endpoint: string) => seen(shop.server, endpoint).at(-1)?.body as Json;
 
 beforeEach(() => {
-  analytics.resetForTests();
-  appEvents.resetForTests();
   setCurrency('KD', 'د.ك', 'KWD');
 });
 
@@ -303,7 +301,7 @@ describe('a product that fails to load', () => {
     const { navigation } = await open(plain.id);
     expect(screen.getByText('No Record(s) Found!')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('back'));
-    expect(currentRoute(navigation)).toBe('/home');
+    expect(currentRoute(navigation)).toBe('/search');
   });
 
   it('is asked for again when the screen comes back into view', async () => {

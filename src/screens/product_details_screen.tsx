@@ -1,10 +1,4 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -24,13 +18,13 @@ import { ScreenScaffold } from '../components/screen_scaffold';
 import { SectionHeader } from '../components/section_header';
 import { WhatsappFAB } from '../components/whatsapp_fab';
 import { colors } from '../config/theme';
-import { useS } from '../generated/l10n_scope';
+import { useS } from '../l10n/l10n_scope';
 import { appLanguageCode } from '../helpers/app_values';
 import { priceWithCurrencyUnit } from '../helpers/parsers';
 import { Utils } from '../helpers/utils';
 import type { ProductDetails } from '../models/product';
 import { pushForResult } from '../navigation/push_for_result';
-import { type ScreenProps, argText } from '../navigation/types';
+import { type ScreenProps, argText, useAppNavigation } from '../navigation/types';
 import { HomeProvider } from '../providers/home_provider';
 import { useStore, useStoreReader } from '../providers/registry';
 import { shareFile } from '../platform/share';
@@ -41,12 +35,7 @@ import { iconSource } from '../view_parts/icons';
 import { ReadMore } from '../view_parts/read_more';
 import { spinKit } from '../view_parts/spin_kit';
 
-type Nav = NavigationProp<ParamListBase>;
-
 const SIGN_IN_ARGS = { screen_context: '/productDetails' };
-const INQUIRY_BLUE = '#3A5EFF';
-const CODE_GREY = '#9E9E9E';
-const LINK_BLUE = '#2196F3';
 const SIDE = 8;
 
 /**
@@ -55,9 +44,9 @@ const SIDE = 8;
  * about it when out of stock). The screen stays on the product it was opened
  * for, also after a related product opened above it.
  */
-export function ProductDetailsScreen({ route }: ScreenProps) {
+export function ProductDetailsScreen({ route }: ScreenProps<'/productDetails'>) {
   const s = useS();
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const read = useStoreReader();
   const home = useStore(HomeProvider);
   const [model] = useState(() => new ProductScreenModel(read, argText(route.params, 'id') ?? ''));
@@ -89,13 +78,11 @@ export function ProductDetailsScreen({ route }: ScreenProps) {
       void signIn();
       return;
     }
-    navigation.dispatch(
-      StackActions.push('/postInquiry', {
-        id: String(productDetails.id),
-        title: productDetails.title ?? '',
-        image: productDetails.imageUrlSmall,
-      }),
-    );
+    navigation.push('/postInquiry', {
+      id: String(productDetails.id),
+      title: productDetails.title ?? '',
+      image: productDetails.imageUrlSmall,
+    });
   };
 
   const saveWish = () => void (model.isLoggedIn ? model.saveWish() : signIn());
@@ -195,7 +182,7 @@ export function ProductDetailsScreen({ route }: ScreenProps) {
             {isReviewsEnabled ? (
               <ReviewsSection
                 ratings={productDetails.ratings}
-                onWrite={() => navigation.dispatch(StackActions.push('/writeReview'))}
+                onWrite={() => navigation.push('/writeReview')}
               />
             ) : null}
             <View style={styles.bottomRoom} />
@@ -347,16 +334,16 @@ const styles = StyleSheet.create({
   price: { fontSize: 14, color: colors.darkGrey },
   struck: { textDecorationLine: 'line-through' },
   retail: { color: colors.black },
-  link: { fontSize: 14, color: LINK_BLUE, textDecorationLine: 'underline' },
+  link: { fontSize: 14, color: colors.blue, textDecorationLine: 'underline' },
   codeRow: { flexDirection: 'row', alignItems: 'center' },
-  code: { fontSize: 14, color: CODE_GREY },
+  code: { fontSize: 14, color: colors.grey },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   heart: { paddingHorizontal: 5, paddingTop: 10 },
   description: { fontSize: 14, color: colors.darkGrey, lineHeight: 14 * 1.5 },
   stockRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   quantityLabel: { fontWeight: '700', fontSize: 14, color: colors.black },
   stockText: { fontSize: 12, color: colors.darkGrey },
-  reviewsInstruction: { fontSize: 14, color: CODE_GREY, textAlign: 'center' },
+  reviewsInstruction: { fontSize: 14, color: colors.grey, textAlign: 'center' },
   writeReview: { height: 50, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
   bottomRoom: { height: 130 },
   // 65 above the bottom, 8 in from the trailing edge: the right in English, the left in Arabic.
@@ -371,9 +358,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  busy: { backgroundColor: '#9E9E9E' },
+  busy: { backgroundColor: colors.grey },
   addToBasket: { backgroundColor: colors.black },
-  inquiry: { backgroundColor: INQUIRY_BLUE },
+  inquiry: { backgroundColor: colors.inquiryBlue },
   actionIcon: { width: 15, height: 15, marginEnd: 10 },
   buttonText: { color: colors.white, fontSize: 14 },
 });

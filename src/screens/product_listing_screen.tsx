@@ -20,12 +20,12 @@ import { ProductCategoryCarousel } from '../components/product_listing/product_c
 import { RtlCell } from '../components/product_listing/rtl_cell';
 import { ScreenScaffold } from '../components/screen_scaffold';
 import { colors } from '../config/theme';
-import { useS } from '../generated/l10n_scope';
+import { useS } from '../l10n/l10n_scope';
 import type { ProductLists } from '../models/product_listing';
 import { useOwnSlot } from '../navigation/own_slot';
 import type { ScreenProps } from '../navigation/types';
-import { coveredScreen } from '../platform/covered_screen';
 import { listCell } from '../platform/list_cell';
+import { os } from '../platform/os';
 import { Products, ProductsMode } from '../providers/products';
 import { useStore } from '../providers/registry';
 import { AppText } from '../view_parts/app_text';
@@ -47,7 +47,7 @@ const ROW_GAP = 5;
  * The products of a category, a home section or the offers, loaded 20 at a
  * time as the end of the list comes near.
  */
-export function ProductListingScreen({ route, navigation }: ScreenProps) {
+export function ProductListingScreen({ route, navigation }: ScreenProps<'/product-listing'>) {
   const s = useS();
   const products = useStore(Products);
   // Read once: the arguments of a screen never change.
@@ -178,6 +178,7 @@ interface GridProps {
   onEndReached: () => void;
 }
 
+const FREEZE_COVERED = os.hidesCoveredScreens;
 const NO_ITEMS: readonly ProductLists[] = [];
 const LISTING_ACTIONS = [ActionsOptions.search, ActionsOptions.cart];
 
@@ -201,7 +202,7 @@ const ProductGrid = memo(function ProductGrid({ items, viewMode, onEndReached }:
   // A browser forgets where a hidden list was scrolled. Layout effects run again each time
   // the frozen list is shown, so back in view it returns there.
   useLayoutEffect(() => {
-    if (!coveredScreen.frozen || scrolledTo.current <= 0) return;
+    if (!FREEZE_COVERED || scrolledTo.current <= 0) return;
     // After the list has measured itself again, or it draws the cells of the top.
     const frame = requestAnimationFrame(() => {
       const ref = list.current;
@@ -244,8 +245,8 @@ const ProductGrid = memo(function ProductGrid({ items, viewMode, onEndReached }:
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       // Only the web needs to know where the list was left.
-      onScroll={coveredScreen.frozen ? onScroll : undefined}
-      scrollEventThrottle={coveredScreen.frozen ? 16 : undefined}
+      onScroll={FREEZE_COVERED ? onScroll : undefined}
+      scrollEventThrottle={FREEZE_COVERED ? 16 : undefined}
       // The last row clears the WhatsApp button.
       contentContainerStyle={styles.gridEnd}
     />
@@ -265,7 +266,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 36,
     borderWidth: 1,
-    borderColor: 'rgba(50, 50, 50, 0.5)',
+    borderColor: colors.halfDarkGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,15 +5,15 @@ import { Utils } from '../helpers/utils';
 import { LanguageProvider } from '../providers/language_provider';
 import { createStores } from '../providers/registry';
 import { currentRoute, renderScreen } from '../test_support/render_screen';
-import { resetDevice } from '../test_support/shop';
+import { setUpShopServer } from '../test_support/shop';
 import { SettingsScreen } from './settings_screen';
 
-beforeEach(resetDevice);
+setUpShopServer();
 
 describe('the settings screen', () => {
   it('switches to the other language and leaves for the root route; twice returns to the first', async () => {
     const stores = createStores();
-    const { navigation } = await renderScreen(SettingsScreen, { stores, route: '/settings', screens: { '/settings': SettingsScreen } });
+    const { navigation } = await renderScreen(SettingsScreen, { stores, route: '/settings' });
     expect(screen.getByText('Settings')).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(screen.getByText('العربية')));
@@ -21,11 +21,14 @@ describe('the settings screen', () => {
     expect(stores.get(LanguageProvider).locale.languageCode).toBe('ar');
     expect(await Utils.getValFromPrefs('langSettings')).toBe('ar');
     expect(currentRoute(navigation)).toBe('/');
+    // The root route is the home screen, now in Arabic.
+    expect(await screen.findAllByText('تسوق حسب البائع')).not.toHaveLength(0);
 
     await act(async () => navigation.current?.navigate('/settings'));
     await act(async () => fireEvent.press(screen.getByText('English')));
     expect(appLanguageCode).toBe('en');
     expect(currentRoute(navigation)).toBe('/');
+    expect(await screen.findAllByText('SHOP BY SELLERS')).not.toHaveLength(0);
   });
 
   it('starts the notifications switch on each time the screen opens', async () => {

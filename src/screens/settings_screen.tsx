@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
@@ -6,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
 import { ScreenScaffold } from '../components/screen_scaffold';
 import { colors } from '../config/theme';
-import { useS } from '../generated/l10n_scope';
+import { useS } from '../l10n/l10n_scope';
 import { appLanguageCode } from '../helpers/app_values';
 import type { ScreenProps } from '../navigation/types';
 import { LanguageProvider } from '../providers/language_provider';
@@ -15,14 +14,14 @@ import { AppText } from '../view_parts/app_text';
 import { iconSource } from '../view_parts/icons';
 
 /** Switches the language at any time; the notifications switch keeps only its own position. */
-export function SettingsScreen({ navigation }: ScreenProps) {
+export function SettingsScreen({ navigation }: ScreenProps<'/settings'>) {
   const s = useS();
   const read = useStoreReader();
   const [notifications, setNotifications] = useState(true);
 
   const switchLanguage = async () => {
     await read(LanguageProvider).changeLocale(appLanguageCode === 'en' ? 'ar' : 'en');
-    navigation.dispatch(StackActions.replace('/'));
+    navigation.replace('/');
   };
 
   return (
@@ -38,7 +37,7 @@ export function SettingsScreen({ navigation }: ScreenProps) {
           <Switch
             value={notifications}
             onValueChange={setNotifications}
-            trackColor={{ true: colors.switchOn, false: colors.black }}
+            trackColor={{ true: colors.green, false: colors.black }}
             thumbColor={colors.white}
             accessibilityLabel={s.allowNotifications}
           />

@@ -13,7 +13,7 @@ import { AppText } from '../view_parts/app_text';
 const background = require('../../assets/splash_background.png');
 
 /** The first screen until a language is chosen once. */
-export function SplashScreen({ navigation }: ScreenProps) {
+export function SplashScreen({ navigation }: ScreenProps<'/'>) {
   const read = useStoreReader();
   const [busy, setBusy] = useState(false);
 

@@ -95,6 +95,7 @@ describe('the wishlist', () => {
     fireEvent.press(what === 'the card' ? card : within(card).getByText('VIEW DETAILS'));
     expect(currentRoute(navigation)).toBe('/productDetails');
     expect(navigation.current?.getCurrentRoute()?.params).toEqual({ title: row.title, id: String(row.productId) });
+    expect(await screen.findByTestId('product-details')).toBeOnTheScreen();
   });
 });
 

@@ -7,7 +7,7 @@ import { RtlCell } from '../components/product_listing/rtl_cell';
 import { ScreenScaffold } from '../components/screen_scaffold';
 import { WishlistGridCard } from '../components/wishlist/wishlist_grid_card';
 import { colors } from '../config/theme';
-import { useS } from '../generated/l10n_scope';
+import { useS } from '../l10n/l10n_scope';
 import type { WishListData } from '../models/wishlist';
 import type { ScreenProps } from '../navigation/types';
 import { useStore } from '../providers/registry';
@@ -24,7 +24,7 @@ const SIDE = 8;
 const keyOf = (row: WishListData, index: number) => (row.id === null ? `at-${index}` : String(row.id));
 
 /** The signed-in customer's wishlist, loaded afresh each time the screen opens. */
-export function WishlistScreen(_props: ScreenProps) {
+export function WishlistScreen(_props: ScreenProps<'/wishlist'>) {
   const s = useS();
   const store = useStore(WishListProvider);
   const { width: windowWidth } = useWindowDimensions();

@@ -1,20 +1,22 @@
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, type NavigationAction, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { type ComponentType, type ReactNode, createRef } from 'react';
 import { View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { LocalizationScope, useTextsLocale } from '../generated/l10n_scope';
+import { LocalizationScope, useTextsLocale } from '../l10n/l10n_scope';
 import { setLanguageCodes } from '../helpers/app_values';
 import { useLocale } from '../main';
 import { DirectionContext } from '../navigation/direction';
-import type { RouteArgs, ScreenProps } from '../navigation/types';
+import { ROUTES_NOT_BUILT, type RouteNotBuilt, builtRoutes, routes } from '../navigation/routes';
+import type { AppRoute, ScreenProps } from '../navigation/types';
 import { type Stores, StoresProvider, createStores } from '../providers/registry';
 import { AppText } from '../view_parts/app_text';
 
 const Stack = createNativeStackNavigator();
 
-/** Stands in for screens a test opens but does not look into: shows its route and arguments. */
+/** Stands in for a screen not built yet: shows its route and arguments. */
 function StubScreen({ route }: ScreenProps) {
   return (
     <View>
@@ -24,23 +26,46 @@ function StubScreen({ route }: ScreenProps) {
   );
 }
 
+/** Screens as the test navigator registers them, whatever route they were typed for. */
+type AnyScreen = ComponentType;
+
 interface Options {
+  /** The name the screen under test is shown under; a route of the table shows it in place of its own screen. */
   route?: string;
-  args?: RouteArgs;
+  args?: object;
   language?: 'en' | 'ar';
   stores?: Stores;
-  /** Real screens for other routes; every other route a test opens shows a stub. */
-  screens?: Record<string, ComponentType<ScreenProps>>;
-  /** Routes below the screen, so it can go back. */
-  below?: string[];
+  /** Test screens in place of the stubs of routes not built yet, for a test that needs one to act. */
+  screens?: Partial<Record<RouteNotBuilt, ComponentType<ScreenProps>>>;
+  /** Routes below the screen, so it can go back; the table's routes show their real screens. */
+  below?: AppRoute[];
 }
 
-const STUB_ROUTES = [
-  '/', '/home', '/account', '/addEditAddress', '/addressBook', '/cart', '/changePassword', '/content', '/editProfile',
-  '/myReviews', '/notifications', '/orderDetails', '/orderHistory', '/paymentHistory', '/productDetails',
-  '/product-listing', '/settings', '/useQRcode', '/wishlist', '/search', '/filter', '/vendor-details', '/writeReview',
-  '/postInquiry', '/search-map', '/payment', '/orderCompleted', '/userDetails', '/paymentMethod',
-];
+/** Routes pushed in a test that neither the app nor the not-built list knows: each fails the test. */
+const unknownPushes: string[] = [];
+
+/** The names of the unknown routes pushed since the last call, and forgets them. */
+export function takeUnknownPushes(): string[] {
+  return unknownPushes.splice(0);
+}
+
+afterEach(() => {
+  const names = takeUnknownPushes();
+  if (names.length > 0) throw new Error(`pushed routes no screen answers: ${names.join(', ')}`);
+});
+
+function onUnhandledAction(action: Readonly<NavigationAction>) {
+  const name = (action.payload as { name?: unknown } | undefined)?.name;
+  // Going back with nothing below is the app's to allow; a route that is nowhere is a test failure.
+  if (typeof name !== 'string') return;
+  unknownPushes.push(name);
+  throw new Error(`no screen for the route "${name}": add it to the route table or to ROUTES_NOT_BUILT`);
+}
+
+/** Routes on the not-built list that the table holds: a screen that joined the table must leave the list. */
+export function builtButListed(notBuilt: readonly string[] = ROUTES_NOT_BUILT, table: object = routes): string[] {
+  return notBuilt.filter((name) => name in table);
+}
 
 /** Texts and direction as the root view gives them: the start language until the store changes it. */
 function Localized({ language, children }: { language: 'en' | 'ar'; children: ReactNode }) {
@@ -56,39 +81,61 @@ function Directed({ children }: { children: ReactNode }) {
   return <DirectionContext.Provider value={useTextsLocale()?.languageCode === 'ar'}>{children}</DirectionContext.Provider>;
 }
 
-/** Renders one screen inside the app's stores, texts, direction and navigation, as the customer meets it. */
-export async function renderScreen(Screen: ComponentType<ScreenProps>, options: Options = {}) {
+/**
+ * Renders one screen inside the app's stores, texts, direction and navigation, as the customer meets it:
+ * every route of the app's table opens its real screen, and a route not built yet a stub.
+ */
+export async function renderScreen<R extends AppRoute>(Screen: ComponentType<ScreenProps<R>>, options: Options = {}) {
   const { route = '/under-test', args, language = 'en', screens = {}, below = [] } = options;
+  // A stub must never hide a built screen.
+  const both = builtButListed();
+  if (both.length > 0) throw new Error(`built, so no longer in ROUTES_NOT_BUILT: ${both.join(', ')}`);
   const stores = options.stores ?? createStores();
   setLanguageCodes(language);
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();
-  const routeNames = [...new Set([...below, route, ...STUB_ROUTES, ...Object.keys(screens)])];
   const initialState = {
     index: below.length,
     routes: [...below.map((name) => ({ name })), { name: route, params: args }],
   };
+  const underTest = Screen as AnyScreen;
+  const tableRoutes = ['/', ...builtRoutes] as const;
+  const appRoutes = new Set<string>([...tableRoutes, ...ROUTES_NOT_BUILT]);
   const utils = render(
-    <StoresProvider stores={stores}>
-      <Localized language={language}>
-          <NavigationContainer ref={navigation} initialState={initialState}>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <StoresProvider stores={stores}>
+        <Localized language={language}>
+          <NavigationContainer ref={navigation} initialState={initialState} onUnhandledAction={onUnhandledAction}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              {routeNames.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={(name === route ? Screen : (screens[name] ?? StubScreen)) as ComponentType}
-                />
+              {/* The root view's "/" is the home screen once a language was chosen. */}
+              {tableRoutes.map((name) =>
+                name === route ? (
+                  <Stack.Screen key={name} name={name} component={underTest} />
+                ) : (
+                  <Stack.Screen key={name} name={name} getComponent={routes[name === '/' ? '/home' : name] as () => AnyScreen} />
+                ),
+              )}
+              {ROUTES_NOT_BUILT.map((name) => (
+                <Stack.Screen key={name} name={name} component={name === route ? underTest : ((screens[name] ?? StubScreen) as AnyScreen)} />
               ))}
+              {appRoutes.has(route) ? null : <Stack.Screen name={route} component={underTest} />}
             </Stack.Navigator>
           </NavigationContainer>
-      </Localized>
-    </StoresProvider>,
+        </Localized>
+      </StoresProvider>
+    </GestureHandlerRootView>,
   );
   await act(async () => undefined);
   return { ...utils, stores, navigation };
 }
 
+type NavRef = { current: NavigationContainerRef<ParamListBase> | null };
+
 /** The name of the route on top of the stack. */
-export function currentRoute(nav: { current: NavigationContainerRef<ParamListBase> | null }): string | undefined {
+export function currentRoute(nav: NavRef): string | undefined {
   return nav.current?.getCurrentRoute()?.name;
+}
+
+/** The arguments the route on top of the stack was opened with. */
+export function currentArgs(nav: NavRef): object | undefined {
+  return nav.current?.getCurrentRoute()?.params;
 }

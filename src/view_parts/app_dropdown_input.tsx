@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../config/theme';
 import { AppText } from './app_text';
+import { MenuList } from './menu_list';
 import { ExpandIcon } from './toolkit_icons';
 
 interface Props<T> {
@@ -23,9 +24,10 @@ export function AppDropdownInput<T>({ hint, items, value, itemLabel, onChanged }
   const selectedLabel = value === null || value === undefined ? '' : itemLabel(value);
   const empty = selectedLabel === '';
 
-  const choose = (item: T) => {
+  const choose = (position: number) => {
     setOpen(false);
-    onChanged(item);
+    const item = items[position];
+    if (item !== undefined) onChanged(item);
   };
 
   return (
@@ -50,30 +52,16 @@ export function AppDropdownInput<T>({ hint, items, value, itemLabel, onChanged }
           </AppText>
         </View>
       )}
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable accessibilityLabel={hint} style={[StyleSheet.absoluteFill, styles.scrim]} onPress={() => setOpen(false)} />
-        <View style={styles.centre} pointerEvents="box-none">
-          <View style={styles.menu}>
-            <ScrollView>
-              {items.map((item, i) => {
-                const label = itemLabel(item);
-                const chosen = item === value;
-                return (
-                  <Pressable
-                    key={`${i}-${label}`}
-                    accessibilityRole="menuitem"
-                    accessibilityState={{ selected: chosen }}
-                    onPress={() => choose(item)}
-                    style={[styles.item, chosen && styles.itemChosen]}
-                  >
-                    <AppText style={styles.itemText}>{label}</AppText>
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-          </View>
-        </View>
-      </Modal>
+      <MenuList
+        visible={open}
+        onClose={() => setOpen(false)}
+        backdropLabel={hint}
+        labels={items.map(itemLabel)}
+        chosen={value === null || value === undefined ? -1 : items.indexOf(value)}
+        onPick={choose}
+        style={styles.menu}
+        insetStyle={styles.inset}
+      />
     </View>
   );
 }
@@ -85,10 +73,6 @@ const styles = StyleSheet.create({
   placeholder: { color: HINT_GREY },
   floating: { position: 'absolute', top: -9, start: 8, paddingHorizontal: 4, backgroundColor: colors.white, maxWidth: '90%' },
   floatingText: { color: HINT_GREY, fontSize: 11, lineHeight: 16 },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  menu: { backgroundColor: colors.white, borderRadius: 5, minWidth: 160, maxWidth: 320, maxHeight: '70%', paddingVertical: 8 },
-  item: { paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
-  itemChosen: { backgroundColor: colors.lightGrey },
-  itemText: { color: colors.black, fontSize: 14 },
+  inset: { padding: 40 },
+  menu: { borderRadius: 5, minWidth: 160, maxWidth: 320, maxHeight: '70%' },
 });

@@ -1,6 +1,8 @@
 import { type ReactNode, memo, useEffect, useId, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '../config/theme';
+
 export interface ExpansionPanel {
   header: ReactNode;
   body: ReactNode;
@@ -19,7 +21,6 @@ interface Props {
   elevation?: number;
 }
 
-const GREY = '#9E9E9E';
 const GAP = 16;
 const HEADER_MIN_HEIGHT = 48;
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
@@ -42,7 +43,7 @@ export const AppExpansionPanelList = memo(function AppExpansionPanelList({
   expansionCallback,
   animationDuration = 500,
   expandedHeaderPadding = 0,
-  dividerColor = GREY,
+  dividerColor = colors.grey,
 }: Props) {
   const context = useId();
   const items: ReactNode[] = [];
@@ -129,7 +130,7 @@ function CrossFadeBody({ expanded, duration, children }: { expanded: boolean; du
 }
 
 const styles = StyleSheet.create({
-  slice: { backgroundColor: '#FFFFFF' },
+  slice: { backgroundColor: colors.white },
   header: { minHeight: HEADER_MIN_HEIGHT, justifyContent: 'center' },
   gap: { height: GAP },
   bodyClip: { overflow: 'hidden' },

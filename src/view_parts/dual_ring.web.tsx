@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { colors } from '../config/theme';
 import { ringOf, ringShape } from './dual_ring_shape';
 
 /**
@@ -8,7 +9,7 @@ import { ringOf, ringShape } from './dual_ring_shape';
  * script thread, where a JS-driven loop would cost every spinner a style
  * update each frame (and a listing holds dozens of them while pictures load).
  */
-export const DualRing = memo(function DualRing({ size, color = '#000000' }: { size: number; color?: string }) {
+export const DualRing = memo(function DualRing({ size, color = colors.black }: { size: number; color?: string }) {
   return (
     <View accessibilityRole="progressbar" style={{ width: size, height: size }}>
       <View style={[styles.turning, ringOf(size, color)]} />

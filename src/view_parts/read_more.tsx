@@ -13,7 +13,6 @@ import {
 import { colors } from '../config/theme';
 import { AppText } from './app_text';
 
-const LABEL_BLUE = '#2196F3';
 /** The label's place is sized by this text, whatever the label reads. */
 const LABEL_SIZING_TEXT = '\u2026  Read More';
 /** Room between the label and the line of text above it. */
@@ -137,5 +136,5 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     backgroundColor: colors.white,
   },
-  label: { color: LABEL_BLUE, fontSize: 14 },
+  label: { color: colors.blue, fontSize: 14 },
 });

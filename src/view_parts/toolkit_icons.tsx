@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { colors } from '../config/theme';
 import { useIsRtl } from '../navigation/direction';
 
 /** The standard control icons, drawn so they mirror with the layout where they point. */
 type Props = { size?: number; color?: string };
 
-export const BackArrowIcon = memo(function BackArrowIcon({ size = 24, color = '#323232' }: Props) {
+export const BackArrowIcon = memo(function BackArrowIcon({ size = 24, color = colors.darkGrey }: Props) {
   const rtl = useIsRtl();
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" style={rtl ? { transform: [{ scaleX: -1 }] } : undefined}>
@@ -15,7 +16,7 @@ export const BackArrowIcon = memo(function BackArrowIcon({ size = 24, color = '#
   );
 });
 
-export const ForwardArrowIcon = memo(function ForwardArrowIcon({ size = 24, color = '#323232' }: Props) {
+export const ForwardArrowIcon = memo(function ForwardArrowIcon({ size = 24, color = colors.darkGrey }: Props) {
   const rtl = useIsRtl();
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" style={rtl ? { transform: [{ scaleX: -1 }] } : undefined}>
@@ -24,7 +25,7 @@ export const ForwardArrowIcon = memo(function ForwardArrowIcon({ size = 24, colo
   );
 });
 
-export const CloseIcon = memo(function CloseIcon({ size = 24, color = '#323232' }: Props) {
+export const CloseIcon = memo(function CloseIcon({ size = 24, color = colors.darkGrey }: Props) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -35,7 +36,7 @@ export const CloseIcon = memo(function CloseIcon({ size = 24, color = '#323232' 
   );
 });
 
-export const MenuIcon = memo(function MenuIcon({ size = 24, color = '#323232' }: Props) {
+export const MenuIcon = memo(function MenuIcon({ size = 24, color = colors.darkGrey }: Props) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" fill={color} />
@@ -43,7 +44,7 @@ export const MenuIcon = memo(function MenuIcon({ size = 24, color = '#323232' }:
   );
 });
 
-export const ExpandIcon = memo(function ExpandIcon({ size = 24, color = '#8C8B8B', open }: Props & { open: boolean }) {
+export const ExpandIcon = memo(function ExpandIcon({ size = 24, color = colors.placeholderGrey, open }: Props & { open: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" style={open ? { transform: [{ rotate: '180deg' }] } : undefined}>
       <Path d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" fill={color} />
@@ -51,11 +52,11 @@ export const ExpandIcon = memo(function ExpandIcon({ size = 24, color = '#8C8B8B
   );
 });
 
-export const CheckCircleIcon = memo(function CheckCircleIcon({ size = 15, color = '#2FB72F' }: Props) {
+export const CheckCircleIcon = memo(function CheckCircleIcon({ size = 15, color = colors.green }: Props) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="m10 16.4-4-4 1.4-1.4 2.6 2.6 6.6-6.6L18 8.4z" fill="#FFFFFF" />
+      <Path d="m10 16.4-4-4 1.4-1.4 2.6 2.6 6.6-6.6L18 8.4z" fill={colors.white} />
     </Svg>
   );
 });

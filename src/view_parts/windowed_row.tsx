@@ -3,7 +3,7 @@ import { type ReactElement, useCallback, useMemo, useRef, useState } from 'react
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useIsRtl } from '../navigation/direction';
-import { DirectedView } from '../platform/directed_view';
+import { appRoot } from '../platform/app_root';
 
 interface Props<T> {
   data: readonly T[];
@@ -36,6 +36,8 @@ interface Entry<T> {
  */
 export function WindowedRow<T>({ data, itemWidth, itemHeight, keyOf, renderItem, centred = false, testID }: Props<T>) {
   const rtl = useIsRtl();
+  // The cells are laid out in the app's direction inside a list that is not.
+  const cellDirection = useMemo(() => appRoot.directionProps(rtl ? 'rtl' : 'ltr'), [rtl]);
   const list = useRef<FlashListRef<Entry<T>>>(null);
   const [width, setWidth] = useState(0);
   const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
@@ -47,11 +49,11 @@ export function WindowedRow<T>({ data, itemWidth, itemHeight, keyOf, renderItem,
 
   const renderEntry = useCallback(
     ({ item: entry }: { item: Entry<T> }) => (
-      <DirectedView direction={rtl ? 'rtl' : 'ltr'} style={{ width: itemWidth, height: itemHeight }}>
+      <View {...cellDirection} style={[cellDirection.style, { width: itemWidth, height: itemHeight }]}>
         {renderItem(entry.item, entry.index)}
-      </DirectedView>
+      </View>
     ),
-    [rtl, itemWidth, itemHeight, renderItem],
+    [cellDirection, itemWidth, itemHeight, renderItem],
   );
   const keyOfEntry = useCallback((entry: Entry<T>) => keyOf(entry.item, entry.index), [keyOf]);
   const toEnd = useCallback(() => list.current?.scrollToEnd({ animated: false }), []);
@@ -60,7 +62,7 @@ export function WindowedRow<T>({ data, itemWidth, itemHeight, keyOf, renderItem,
   const inset = centred && room > 0 ? <View style={{ width: room / 2 }} /> : null;
 
   return (
-    <DirectedView direction="ltr" style={{ height: itemHeight }} onLayout={onLayout} testID={testID}>
+    <View {...LIST_DIRECTION} style={[LIST_DIRECTION.style, { height: itemHeight }]} onLayout={onLayout} testID={testID}>
       {data.length > 0 ? (
         <FlashList
           ref={list}
@@ -78,9 +80,11 @@ export function WindowedRow<T>({ data, itemWidth, itemHeight, keyOf, renderItem,
           style={styles.list}
         />
       ) : null}
-    </DirectedView>
+    </View>
   );
 }
+
+const LIST_DIRECTION = appRoot.directionProps('ltr');
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -1,10 +1,11 @@
-import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../config/theme';
-import { useS } from '../../generated/l10n_scope';
+import { useS } from '../../l10n/l10n_scope';
+import { useAppNavigation } from '../../navigation/types';
 import { AppText } from '../../view_parts/app_text';
+import { DialogFrame } from '../../view_parts/dialog_frame';
 
 interface Props {
   title: string;
@@ -17,7 +18,7 @@ const LOGO = require('../../../assets/images/logo.png');
 /** Shown after a product went to the cart: back to shopping (leaving the product screen too) or on to the cart. */
 export function AddToCartDialog({ title, text, onClose }: Props) {
   const s = useS();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
 
   const continueShopping = () => {
     onClose();
@@ -25,39 +26,40 @@ export function AddToCartDialog({ title, text, onClose }: Props) {
   };
   const goToCart = () => {
     onClose();
-    navigation.dispatch(StackActions.push('/cart'));
+    navigation.push('/cart');
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable accessibilityLabel={s.close} style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} />
-      <View style={styles.centre} pointerEvents="box-none">
-        <View style={styles.frame} accessibilityViewIsModal testID="add-to-cart-dialog">
-          <View style={styles.card}>
-            <AppText style={styles.title}>{title}</AppText>
-            <AppText style={styles.text}>{text}</AppText>
-            <View style={styles.buttons}>
-              <Pressable accessibilityRole="button" onPress={continueShopping} style={[styles.button, styles.continue]}>
-                <AppText style={styles.buttonText}>{s.continueShopping}</AppText>
-              </Pressable>
-              <View style={styles.gap} />
-              <Pressable accessibilityRole="button" onPress={goToCart} style={[styles.button, styles.checkout]}>
-                <AppText style={styles.buttonText}>{s.checkout}</AppText>
-              </Pressable>
-            </View>
-          </View>
-          <View style={styles.logoDisc}>
-            <Image source={LOGO} style={styles.logo} contentFit="contain" />
-          </View>
+    <DialogFrame
+      onClose={onClose}
+      closeOnTapOutside
+      backdropLabel={s.close}
+      insetStyle={styles.inset}
+      style={styles.frame}
+      testID="add-to-cart-dialog"
+    >
+      <View style={styles.card}>
+        <AppText style={styles.title}>{title}</AppText>
+        <AppText style={styles.text}>{text}</AppText>
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" onPress={continueShopping} style={[styles.button, styles.continue]}>
+            <AppText style={styles.buttonText}>{s.continueShopping}</AppText>
+          </Pressable>
+          <View style={styles.gap} />
+          <Pressable accessibilityRole="button" onPress={goToCart} style={[styles.button, styles.checkout]}>
+            <AppText style={styles.buttonText}>{s.checkout}</AppText>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+      <View style={styles.logoDisc}>
+        <Image source={LOGO} style={styles.logo} contentFit="contain" />
+      </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  inset: { paddingHorizontal: 20 },
   frame: { width: '100%', maxWidth: 400 },
   card: {
     marginTop: 45,
@@ -73,7 +75,7 @@ const styles = StyleSheet.create({
   text: { marginTop: 15, fontSize: 14, color: colors.black, textAlign: 'center' },
   buttons: { marginTop: 22, flexDirection: 'row', alignSelf: 'stretch' },
   button: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  continue: { backgroundColor: 'rgba(50, 50, 50, 0.5)' },
+  continue: { backgroundColor: colors.halfDarkGrey },
   checkout: { backgroundColor: colors.black },
   gap: { width: 10 },
   buttonText: { color: colors.white, fontSize: 14, lineHeight: 18, textAlign: 'center' },

@@ -1,9 +1,9 @@
-import { BlurView } from 'expo-blur';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../config/theme';
-import { useS } from '../../generated/l10n_scope';
+import { useS } from '../../l10n/l10n_scope';
 import { AppText } from '../../view_parts/app_text';
+import { DialogFrame } from '../../view_parts/dialog_frame';
 
 interface Props {
   title: string;
@@ -15,32 +15,34 @@ interface Props {
 export function ErrorDialog({ title, lines, onClose }: Props) {
   const s = useS();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <BlurView intensity={30} tint="dark" style={StyleSheet.absoluteFill} />
-      <Pressable accessibilityLabel={s.close} style={StyleSheet.absoluteFill} onPress={onClose} />
-      <View style={styles.centre} pointerEvents="box-none">
-        <View style={styles.card} accessibilityRole="alert">
-          <View style={styles.disc}>
-            <AppText style={styles.discSign}>!</AppText>
-          </View>
-          <AppText style={styles.title}>{title}</AppText>
-          {lines.map((line, i) => (
-            <View key={`${i}-${line}`} style={styles.row}>
-              <View style={styles.bullet} />
-              <AppText style={styles.line}>{line}</AppText>
-            </View>
-          ))}
-          <Pressable accessibilityRole="button" style={styles.ok} onPress={onClose}>
-            <AppText style={styles.okText}>{s.ok}</AppText>
-          </Pressable>
-        </View>
+    <DialogFrame
+      onClose={onClose}
+      closeOnTapOutside
+      backdropLabel={s.close}
+      backdrop="blur"
+      insetStyle={styles.inset}
+      style={styles.card}
+      accessibilityRole="alert"
+    >
+      <View style={styles.disc}>
+        <AppText style={styles.discSign}>!</AppText>
       </View>
-    </Modal>
+      <AppText style={styles.title}>{title}</AppText>
+      {lines.map((line, i) => (
+        <View key={`${i}-${line}`} style={styles.row}>
+          <View style={styles.bullet} />
+          <AppText style={styles.line}>{line}</AppText>
+        </View>
+      ))}
+      <Pressable accessibilityRole="button" style={styles.ok} onPress={onClose}>
+        <AppText style={styles.okText}>{s.ok}</AppText>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  inset: { padding: 24 },
   card: {
     width: '100%',
     maxWidth: 360,

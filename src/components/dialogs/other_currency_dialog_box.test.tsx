@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LocalizationScope } from '../../generated/l10n_scope';
+import { LocalizationScope } from '../../l10n/l10n_scope';
 import { OtherCurrency } from '../../models/product';
 import { OtherCurrencyDialogBox, shortestDecimal } from './other_currency_dialog_box';
 

@@ -1,9 +1,10 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../config/theme';
-import { useS } from '../../generated/l10n_scope';
+import { useS } from '../../l10n/l10n_scope';
 import type { OtherCurrency } from '../../models/product';
 import { AppText } from '../../view_parts/app_text';
+import { DialogFrame } from '../../view_parts/dialog_frame';
 
 type Price = Pick<OtherCurrency, 'title' | 'symbol' | 'price'>;
 
@@ -12,8 +13,6 @@ interface Props {
   prices: readonly Price[];
   onClose: () => void;
 }
-
-const TITLE_GREY = '#9A9A9A';
 
 /** A real number in its shortest form that reads back the same, with ".0" for a whole number. */
 export function shortestDecimal(value: number): string {
@@ -25,39 +24,33 @@ export function shortestDecimal(value: number): string {
 export function OtherCurrencyDialogBox({ title, prices, onClose }: Props) {
   const s = useS();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable accessibilityLabel={s.close} style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} />
-      <View style={styles.centre} pointerEvents="box-none">
-        <View style={styles.dialog} accessibilityViewIsModal>
-          <View style={styles.card}>
-            <AppText style={styles.title}>{title}</AppText>
-            {prices.length > 0 ? (
-              <ScrollView style={styles.rows}>
-                {prices.map((p, i) => (
-                  <View key={`${i}-${p.title ?? ''}`} style={styles.row}>
-                    <AppText style={styles.currency}>{p.title ?? ''}</AppText>
-                    <View style={styles.spacer} />
-                    <AppText style={styles.amount}>{shortestDecimal(p.price)}</AppText>
-                    <AppText style={[styles.amount, styles.symbol]}>{p.symbol ?? ''}</AppText>
-                  </View>
-                ))}
-              </ScrollView>
-            ) : null}
-            <View style={styles.actions}>
-              <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
-                <AppText style={styles.closeText}>{s.close}</AppText>
-              </Pressable>
-            </View>
-          </View>
+    <DialogFrame onClose={onClose} closeOnTapOutside backdropLabel={s.close} insetStyle={styles.inset} style={styles.dialog}>
+      <View style={styles.card}>
+        <AppText style={styles.title}>{title}</AppText>
+        {prices.length > 0 ? (
+          <ScrollView style={styles.rows}>
+            {prices.map((p, i) => (
+              <View key={`${i}-${p.title ?? ''}`} style={styles.row}>
+                <AppText style={styles.currency}>{p.title ?? ''}</AppText>
+                <View style={styles.spacer} />
+                <AppText style={styles.amount}>{shortestDecimal(p.price)}</AppText>
+                <AppText style={[styles.amount, styles.symbol]}>{p.symbol ?? ''}</AppText>
+              </View>
+            ))}
+          </ScrollView>
+        ) : null}
+        <View style={styles.actions}>
+          <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
+            <AppText style={styles.closeText}>{s.close}</AppText>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
+  inset: { paddingHorizontal: 40, paddingVertical: 24 },
   // As narrow as a dialog may be: the content's width, no less than a dialog's minimum.
   dialog: { minWidth: 280, maxWidth: '100%', maxHeight: '100%', backgroundColor: colors.white, borderRadius: 20 },
   card: {
@@ -76,7 +69,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  currency: { color: TITLE_GREY, fontSize: 14 },
+  currency: { color: colors.hintGrey, fontSize: 14 },
   spacer: { flex: 1, minWidth: 20 },
   amount: { color: colors.darkGrey, fontSize: 14 },
   symbol: { marginStart: 5 },

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, fontFamily } from '../../config/theme';
 import { appLanguageCode } from '../../helpers/app_values';
@@ -8,6 +8,7 @@ import type { ProductCategoriesLists } from '../../models/product_listing';
 import { Products } from '../../providers/products';
 import { useStore } from '../../providers/registry';
 import { AppText } from '../../view_parts/app_text';
+import { DialogFrame } from '../../view_parts/dialog_frame';
 import { iconSource } from '../../view_parts/icons';
 
 /** The categories whose English or Arabic name, in lower case, contains the text in lower case. */
@@ -22,8 +23,6 @@ export function filterCategories(list: readonly ProductCategoriesLists[], text: 
 export function categoryName(category: ProductCategoriesLists): string {
   return (appLanguageCode === 'en' ? category.nameEn : category.nameAr) ?? '';
 }
-
-const HINT_GREY = '#9A9A9A';
 
 interface Props {
   hint: string;
@@ -74,38 +73,42 @@ export const CategorySearchableTextField = memo(function CategorySearchableTextF
           {text === '' ? hint : text}
         </AppText>
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable accessibilityLabel="close dialog" style={[StyleSheet.absoluteFill, styles.scrim]} onPress={() => setOpen(false)} />
-        <View style={styles.centre} pointerEvents="box-none">
-          <View style={styles.dialog} accessibilityRole="none" testID="category-dialog">
-            <AppText style={styles.title}>{title}</AppText>
-            <View style={styles.search}>
-              <Image source={iconSource('ic_search')} style={styles.searchIcon} contentFit="contain" />
-              <TextInput
-                value={search}
-                onChangeText={filterSearchResults}
-                placeholder={hint}
-                placeholderTextColor={HINT_GREY}
-                accessibilityLabel={hint}
-                autoCorrect={false}
-                style={styles.searchInput}
-              />
-            </View>
-            <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-              {shown.map((category, index) => (
-                <Pressable
-                  key={`${category.id ?? 'x'}-${index}`}
-                  accessibilityRole="menuitem"
-                  onPress={() => onSelectedValue(category)}
-                  style={styles.row}
-                >
-                  <AppText style={styles.rowText}>{categoryName(category)}</AppText>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
+      <DialogFrame
+        visible={open}
+        onClose={() => setOpen(false)}
+        closeOnTapOutside
+        backdropLabel="close dialog"
+        backdrop={colors.pickerBarrier}
+        insetStyle={styles.inset}
+        style={styles.dialog}
+        testID="category-dialog"
+      >
+        <AppText style={styles.title}>{title}</AppText>
+        <View style={styles.search}>
+          <Image source={iconSource('ic_search')} style={styles.searchIcon} contentFit="contain" />
+          <TextInput
+            value={search}
+            onChangeText={filterSearchResults}
+            placeholder={hint}
+            placeholderTextColor={colors.hintGrey}
+            accessibilityLabel={hint}
+            autoCorrect={false}
+            style={styles.searchInput}
+          />
         </View>
-      </Modal>
+        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+          {shown.map((category, index) => (
+            <Pressable
+              key={`${category.id ?? 'x'}-${index}`}
+              accessibilityRole="menuitem"
+              onPress={() => onSelectedValue(category)}
+              style={styles.row}
+            >
+              <AppText style={styles.rowText}>{categoryName(category)}</AppText>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </DialogFrame>
     </>
   );
 });
@@ -114,10 +117,9 @@ const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center', minHeight: 48 },
   field: { backgroundColor: colors.lightGrey, minHeight: 48, justifyContent: 'center', paddingHorizontal: 12 },
   fieldText: { fontSize: 14, lineHeight: 14 * 1.2, color: colors.darkGrey },
-  hint: { color: HINT_GREY },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  centre: { flex: 1, justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: colors.white, borderRadius: 4, padding: 16, maxHeight: '80%' },
+  hint: { color: colors.hintGrey },
+  inset: { padding: 24 },
+  dialog: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: 4, padding: 16, maxHeight: '80%' },
   title: { fontSize: 16, fontWeight: '700', color: colors.black, marginBottom: 12 },
   search: {
     flexDirection: 'row',

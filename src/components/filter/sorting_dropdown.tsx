@@ -1,10 +1,11 @@
 import { memo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../config/theme';
 import type { S } from '../../generated/l10n';
-import { useS } from '../../generated/l10n_scope';
+import { useS } from '../../l10n/l10n_scope';
 import { AppText } from '../../view_parts/app_text';
+import { MenuList } from '../../view_parts/menu_list';
 import { ExpandIcon } from '../../view_parts/toolkit_icons';
 
 /** The sort keys the listing sends as "product_sort_by", with their labels, in the menu's order. */
@@ -15,8 +16,6 @@ export const SORT_KEYS: readonly { key: string; label: (s: S) => string }[] = [
   { key: 'a-z', label: (s) => s.aZ },
   { key: 'z-a', label: (s) => s.zA },
 ];
-
-const PLACEHOLDER_GREY = '#8C8B8B';
 
 interface Props {
   /** Gets the picked key; the flag is always false. */
@@ -52,26 +51,17 @@ export const SortingDropdown = memo(function SortingDropdown({ onChanged }: Prop
         </AppText>
         <ExpandIcon size={24} color={colors.darkGrey} open={false} />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable accessibilityLabel="close menu" style={[StyleSheet.absoluteFill, styles.scrim]} onPress={() => setOpen(false)} />
-        <View style={styles.centre} pointerEvents="box-none">
-          <View style={styles.menu} testID="sort-menu">
-            <ScrollView>
-              {labels.map((label, position) => (
-                <Pressable
-                  key={label}
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected: position === current }}
-                  onPress={() => pick(position)}
-                  style={styles.item}
-                >
-                  <AppText style={styles.itemText}>{label}</AppText>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
-        </View>
-      </Modal>
+      <MenuList
+        visible={open}
+        onClose={() => setOpen(false)}
+        backdropLabel="close menu"
+        labels={labels}
+        chosen={current}
+        onPick={pick}
+        style={styles.menu}
+        insetStyle={styles.inset}
+        testID="sort-menu"
+      />
     </View>
   );
 });
@@ -81,10 +71,8 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   // Starts the line: the left in English, the right in Arabic.
   label: { flex: 1, paddingHorizontal: 5, fontSize: 14, color: colors.darkGrey },
-  placeholder: { color: PLACEHOLDER_GREY },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  centre: { flex: 1, justifyContent: 'center', padding: 24 },
-  menu: { backgroundColor: colors.lightGrey, borderRadius: 4, maxHeight: '80%', paddingVertical: 8 },
-  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  itemText: { color: colors.darkGrey, fontSize: 14 },
+  placeholder: { color: colors.placeholderGrey },
+  inset: { padding: 24 },
+  // Across the screen, light grey like the field.
+  menu: { alignSelf: 'stretch', backgroundColor: colors.lightGrey, borderRadius: 4, maxHeight: '80%' },
 });

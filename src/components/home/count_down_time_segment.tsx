@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../../config/theme';
 import { type CountdownUnit, elapsedTime, useCountdown } from '../../helpers/countdown';
 import { AppText } from '../../view_parts/app_text';
 
@@ -43,5 +44,5 @@ const styles = StyleSheet.create({
     marginEnd: 0.5,
   },
   gap: { height: 5 },
-  text: { color: '#FFFFFF', fontSize: 10, lineHeight: 13 },
+  text: { color: colors.white, fontSize: 10, lineHeight: 13 },
 });

@@ -1,5 +1,3 @@
-import { StackActions } from '@react-navigation/native';
-
 import { Utils } from '../../helpers/utils';
 import { ProductsMode } from '../../providers/products';
 import { categoryTitle, goToLink, linkAction } from './go_to_link';
@@ -15,11 +13,11 @@ describe('where a slide or a banner leads', () => {
     [
       'a category: its listing, titled by the last path segment',
       picture('category'),
-      { kind: 'route', route: '/product-listing', args: { title: 'EVENING DRESSES', catid: '12', ctx: ProductsMode.products } },
+      { kind: 'route', target: ['/product-listing', { title: 'EVENING DRESSES', catid: '12', ctx: ProductsMode.products }] },
     ],
-    ['a product: its page, untitled', picture('product', null, '77'), { kind: 'route', route: '/productDetails', args: { title: '', id: '77' } }],
+    ['a product: its page, untitled', picture('product', null, '77'), { kind: 'route', target: ['/productDetails', { title: '', id: '77' }] }],
     ['a web page: outside the app', picture('web', 'https://shop.example/en/page/gift-cards'), { kind: 'web', address: 'https://shop.example/en/page/gift-cards' }],
-    ['the offers', picture('offer', null, ''), { kind: 'route', route: '/product-listing', args: { title: 'Offers', ctx: ProductsMode.offers } }],
+    ['the offers', picture('offer', null, ''), { kind: 'route', target: ['/product-listing', { title: 'Offers', ctx: ProductsMode.offers }] }],
     ['a type the app does not know: nowhere', picture('vendor'), null],
     ['no type: nowhere', picture(null), null],
     ['a web link without an address: nowhere', picture('web', null), null],
@@ -38,14 +36,14 @@ describe('where a slide or a banner leads', () => {
   });
 
   it('opens routes on top of the current screen, and web pages through the platform', () => {
-    const navigation = { dispatch: jest.fn() };
+    const navigation = { push: jest.fn() };
     const launch = jest.spyOn(Utils, 'launchWeb').mockResolvedValue(true);
     goToLink(navigation as never, picture('product', null, '5'), 'Offers');
-    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('/productDetails', { title: '', id: '5' }));
+    expect(navigation.push).toHaveBeenCalledWith('/productDetails', { title: '', id: '5' });
     goToLink(navigation as never, picture('web', 'https://shop.example/x'), 'Offers');
     expect(launch).toHaveBeenCalledWith('https://shop.example/x');
     goToLink(navigation as never, picture('unknown'), 'Offers');
-    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+    expect(navigation.push).toHaveBeenCalledTimes(1);
     expect(launch).toHaveBeenCalledTimes(1);
   });
 });

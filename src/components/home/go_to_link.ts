@@ -1,7 +1,5 @@
-import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
-
-import type { RouteArgs } from '../../navigation/types';
 import { Utils } from '../../helpers/utils';
+import type { AppNavigation, RouteTarget } from '../../navigation/types';
 import { ProductsMode } from '../../providers/products';
 
 /** A slide or a banner: a picture that leads somewhere by its link type. */
@@ -11,7 +9,10 @@ export interface LinkedPicture {
   linkType: string | null;
 }
 
-export type LinkAction = { kind: 'route'; route: string; args: RouteArgs } | { kind: 'web'; address: string } | null;
+export type LinkAction =
+  | { kind: 'route'; target: RouteTarget<'/product-listing' | '/productDetails'> }
+  | { kind: 'web'; address: string }
+  | null;
 
 /** A category's listing title from its link: the last path segment, hyphens as blanks, in capitals. */
 export function categoryTitle(link: string): string {
@@ -26,23 +27,26 @@ export function linkAction(picture: LinkedPicture, offersTitle: string): LinkAct
     case 'category':
       return {
         kind: 'route',
-        route: '/product-listing',
-        args: { title: categoryTitle(picture.link ?? ''), catid: picture.linkId, ctx: ProductsMode.products },
+        target: [
+          '/product-listing',
+          { title: categoryTitle(picture.link ?? ''), catid: picture.linkId ?? undefined, ctx: ProductsMode.products },
+        ],
       };
     case 'product':
-      return { kind: 'route', route: '/productDetails', args: { title: '', id: picture.linkId } };
+      // Without an id the product screen finds nothing and says so.
+      return { kind: 'route', target: ['/productDetails', { title: '', id: picture.linkId ?? '' }] };
     case 'web':
       return picture.link ? { kind: 'web', address: picture.link } : null;
     case 'offer':
-      return { kind: 'route', route: '/product-listing', args: { title: offersTitle, ctx: ProductsMode.offers } };
+      return { kind: 'route', target: ['/product-listing', { title: offersTitle, ctx: ProductsMode.offers }] };
     default:
       return null;
   }
 }
 
 /** Follows a slide's or banner's link. */
-export function goToLink(navigation: NavigationProp<ParamListBase>, picture: LinkedPicture, offersTitle: string): void {
+export function goToLink(navigation: AppNavigation, picture: LinkedPicture, offersTitle: string): void {
   const action = linkAction(picture, offersTitle);
-  if (action?.kind === 'route') navigation.dispatch(StackActions.push(action.route, action.args));
+  if (action?.kind === 'route') navigation.push(...action.target);
   else if (action?.kind === 'web') void Utils.launchWeb(action.address);
 }

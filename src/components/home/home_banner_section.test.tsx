@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { BannerModel } from '../../models/home';
 import { HomeProvider } from '../../providers/home_provider';
 import { createStores } from '../../providers/registry';
-import { currentRoute, renderScreen } from '../../test_support/render_screen';
+import { currentArgs, currentRoute, renderScreen } from '../../test_support/render_screen';
 import { setUpShopServer } from '../../test_support/shop';
 import { HomeBannerSection } from './home_banner_section';
 
@@ -44,7 +44,8 @@ describe('the banner grid', () => {
     const { navigation } = await renderBanners(3);
     fireEvent.press(screen.getAllByTestId('banner-tile')[2]);
     expect(currentRoute(navigation)).toBe('/productDetails');
-    expect(screen.getByText('args {"title":"","id":"2"}')).toBeOnTheScreen();
+    expect(currentArgs(navigation)).toEqual({ title: '', id: '2' });
+    expect(await screen.findByTestId('product-details')).toBeOnTheScreen();
   });
 
   it('a web tile opens its address outside the app; one leading to script opens nothing', async () => {

@@ -1,13 +1,13 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useS } from '../../generated/l10n_scope';
+import { useS } from '../../l10n/l10n_scope';
 import type { BannerModel } from '../../models/home';
+import { useAppNavigation } from '../../navigation/types';
 import { HomeProvider } from '../../providers/home_provider';
 import { useStore } from '../../providers/registry';
+import { NetworkPicture } from '../../view_parts/network_picture';
 import { spinKit } from '../../view_parts/spin_kit';
-import { NetworkPicture } from '../product_carousel/network_picture';
 import { goToLink } from './go_to_link';
 
 /** The grid shows the first six banners; the rest wait for a later home page. */
@@ -21,7 +21,7 @@ const BANNER_TILES = 6;
  */
 export const HomeBannerSection = memo(function HomeBannerSection() {
   const s = useS();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { banner } = useStore(HomeProvider);
   if (banner.length === 0) return <View style={styles.waiting}>{spinKit()}</View>;
 

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Slideshow } from '../../models/home';
 import { HomeProvider } from '../../providers/home_provider';
 import { createStores } from '../../providers/registry';
-import { currentRoute, renderScreen } from '../../test_support/render_screen';
+import { currentArgs, currentRoute, renderScreen } from '../../test_support/render_screen';
 import { setUpShopServer } from '../../test_support/shop';
-import { currentPage, layOut, pageDots, swipe } from '../product_carousel/test_support';
+import { currentPage, layOut, pageDots, swipe } from '../../test_support/gestures';
 import { HomeCarouselSlider } from './home_carousel_slider';
 
 setUpShopServer();
@@ -75,7 +75,10 @@ describe('the slide show', () => {
     await swipe(screen.getByTestId('home-slideshow'), -200);
     fireEvent.press(currentPage(screen.getByTestId('home-slideshow')).getByTestId('home-slide'));
     expect(currentRoute(navigation)).toBe('/product-listing');
-    expect(screen.getByText('args {"title":"SLIDE 1","catid":"1","ctx":"products"}')).toBeOnTheScreen();
+    expect(currentArgs(navigation)).toEqual({ title: 'SLIDE 1', catid: '1', ctx: 'products' });
+    // The listing shows under the slide's title.
+    expect(await screen.findByTestId('total-items')).toBeOnTheScreen();
+    expect(screen.getByText('SLIDE 1', { includeHiddenElements: false })).toBeOnTheScreen();
   });
 
   it('keeps its slide across answers, inside the new list', async () => {

@@ -1,12 +1,12 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useS } from '../../generated/l10n_scope';
+import { useS } from '../../l10n/l10n_scope';
+import { useAppNavigation } from '../../navigation/types';
 import { HomeProvider } from '../../providers/home_provider';
 import { useStore } from '../../providers/registry';
+import { NetworkPicture } from '../../view_parts/network_picture';
 import { spinKit } from '../../view_parts/spin_kit';
-import { NetworkPicture } from '../product_carousel/network_picture';
 import { PageDots } from '../product_carousel/page_dots';
 import { Pager } from '../product_carousel/pager';
 import { goToLink } from './go_to_link';
@@ -21,7 +21,7 @@ export function clampSlideIndex(index: number, count: number): number {
 /** The home page's slide show: one slide per page, turned by a swipe only, going round; a tap follows its link. */
 export const HomeCarouselSlider = memo(function HomeCarouselSlider() {
   const s = useS();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { slideshow } = useStore(HomeProvider);
   const [index, setIndex] = useState(0);
   const current = clampSlideIndex(index, slideshow.length);

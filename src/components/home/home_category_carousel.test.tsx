@@ -44,6 +44,9 @@ describe('the category row', () => {
       hasSubcats: (second.subcats?.length ?? 0) > 0,
       subcats: second.subcats,
     });
+    // The listing shows that category's products.
+    expect(await screen.findByTestId('total-items')).toBeOnTheScreen();
+    expect(seen(shop.server, 'getProducts')[0]?.body).toMatchObject({ catid: String(second.id), offset: '0' });
   });
 
   it.each([

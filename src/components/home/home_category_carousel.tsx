@@ -1,16 +1,15 @@
-import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
 import { memo, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '../../config/theme';
 import type { CategoryTree } from '../../models/category';
+import { useAppNavigation } from '../../navigation/types';
 import { Categories } from '../../providers/categories';
 import { ProductsMode } from '../../providers/products';
 import { useStore, useStoreReader } from '../../providers/registry';
 import { AppText } from '../../view_parts/app_text';
+import { NetworkPicture } from '../../view_parts/network_picture';
 import { WindowedRow } from '../../view_parts/windowed_row';
-import { NetworkPicture } from '../product_carousel/network_picture';
-
-const BORDER_GREY = '#E0E0E0';
 
 /** A category's subcategories; a new empty list when it has none. */
 export function getSubcats(category: CategoryTree): CategoryTree[] {
@@ -80,18 +79,16 @@ interface CardProps {
 
 /** One category: its picture over its name; a tap opens its listing. */
 export const HomeCategoryCard = memo(function HomeCategoryCard({ title, image, catid, catIndex, hasSubcats, subcats }: CardProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const open = () =>
-    navigation.dispatch(
-      StackActions.push('/product-listing', {
-        title,
-        catid,
-        ctx: ProductsMode.products,
-        catIndex,
-        hasSubcats,
-        subcats,
-      }),
-    );
+    navigation.push('/product-listing', {
+      title,
+      catid,
+      ctx: ProductsMode.products,
+      catIndex,
+      hasSubcats,
+      subcats,
+    });
   return (
     <Pressable accessibilityRole="button" testID="category-card" onPress={open} style={styles.card}>
       <NetworkPicture
@@ -111,8 +108,8 @@ export const HomeCategoryCard = memo(function HomeCategoryCard({ title, image, c
 
 const styles = StyleSheet.create({
   // As high as a card with two lines of title, so every card is as high as the highest.
-  card: { width: CARD_WIDTH, height: CARD_HEIGHT, borderWidth: 1, borderColor: BORDER_GREY, padding: 5, marginEnd: CARD_GAP },
+  card: { width: CARD_WIDTH, height: CARD_HEIGHT, borderWidth: 1, borderColor: colors.borderGrey, padding: 5, marginEnd: CARD_GAP },
   picture: { width: '100%', aspectRatio: 1 },
   flex: { flex: 1, minHeight: 5 },
-  title: { fontSize: 14, lineHeight: TITLE_LINE, textAlign: 'center', color: '#000000' },
+  title: { fontSize: 14, lineHeight: TITLE_LINE, textAlign: 'center', color: colors.black },
 });

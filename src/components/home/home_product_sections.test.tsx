@@ -3,11 +3,11 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Items, Sections } from '../../models/home';
 import { HomeProvider } from '../../providers/home_provider';
 import { createStores } from '../../providers/registry';
-import { currentRoute, renderScreen } from '../../test_support/render_screen';
-import { setUpShopServer } from '../../test_support/shop';
+import { currentArgs, currentRoute, renderScreen } from '../../test_support/render_screen';
+import { seen, setUpShopServer } from '../../test_support/shop';
 import { HomeProductSections } from './home_product_sections';
 
-setUpShopServer();
+const shop = setUpShopServer();
 
 function item(id: number): Items {
   const i = new Items();
@@ -56,7 +56,10 @@ describe('the product sections', () => {
 
     fireEvent.press(within(arrivals).getByText('MORE'));
     expect(currentRoute(navigation)).toBe('/product-listing');
-    expect(screen.getByText('args {"title":"New Arrivals","secid":"2","ctx":"sections"}')).toBeOnTheScreen();
+    expect(currentArgs(navigation)).toEqual({ title: 'New Arrivals', secid: '2', ctx: 'sections' });
+    // The listing shows the section's first page.
+    expect(await screen.findByTestId('total-items')).toBeOnTheScreen();
+    expect(seen(shop.server, 'getSectionsProducts')[0]?.body).toMatchObject({ secid: '2', offset: '0' });
   });
 
   it('leaves out a section without products', async () => {
@@ -69,6 +72,8 @@ describe('the product sections', () => {
     const { navigation } = await renderSections([new Sections(2, false, 'New Arrivals', items(3))]);
     fireEvent.press(screen.getByText('Product 3'));
     expect(currentRoute(navigation)).toBe('/productDetails');
-    expect(screen.getByText('args {"title":"Product 3","id":"3"}')).toBeOnTheScreen();
+    expect(currentArgs(navigation)).toEqual({ title: 'Product 3', id: '3' });
+    expect(await screen.findByTestId('product-details')).toBeOnTheScreen();
+    expect(seen(shop.server, 'getProductDetails').at(-1)?.body).toEqual({ product_id: '3' });
   });
 });

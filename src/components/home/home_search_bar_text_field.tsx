@@ -1,25 +1,24 @@
-import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useS } from '../../generated/l10n_scope';
+import { colors } from '../../config/theme';
+import { useS } from '../../l10n/l10n_scope';
+import { useAppNavigation } from '../../navigation/types';
 import { AppText } from '../../view_parts/app_text';
 import { iconSource } from '../../view_parts/icons';
 
-const FIELD_GREY = '#EEEEEE';
-const HINT_GREY = '#9A9A9A';
 
 /** The home page's search field: it takes no text itself, a tap opens the quick search. */
 export const HomeSearchBarTextField = memo(function HomeSearchBarTextField() {
   const s = useS();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   return (
     <Pressable
       accessibilityRole="search"
       accessibilityLabel={s.whatAreYouLookingFor}
       testID="home-search"
-      onPress={() => navigation.dispatch(StackActions.push('/search'))}
+      onPress={() => navigation.push('/search')}
       style={styles.field}
     >
       <Image source={iconSource('ic_search')} style={styles.icon} contentFit="contain" />
@@ -33,11 +32,11 @@ export const HomeSearchBarTextField = memo(function HomeSearchBarTextField() {
 const styles = StyleSheet.create({
   field: {
     height: 50,
-    backgroundColor: FIELD_GREY,
+    backgroundColor: colors.lightGrey,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  icon: { width: 20, height: 20, tintColor: HINT_GREY },
-  hint: { flex: 1, marginStart: 10, color: HINT_GREY, fontSize: 14 },
+  icon: { width: 20, height: 20, tintColor: colors.hintGrey },
+  hint: { flex: 1, marginStart: 10, color: colors.hintGrey, fontSize: 14 },
 });

@@ -1,16 +1,16 @@
 import { setBearerToken } from '../../helpers/app_values';
+import type { ChangeNotifier } from '../../helpers/change_notifier';
 import { debugLog } from '../../helpers/log';
 import { Utils } from '../../helpers/utils';
 import { crashReporting } from '../../platform/crash_reporting';
 import { localNotifications } from '../../platform/local_notifications';
 import { type PushData, PushPlatformError, push } from '../../platform/push';
+import { backgroundNotificationListener } from '../../platform/push_listener';
 import { API } from '../../providers/api';
 import { CartProvider } from '../../providers/cart_provider';
-import type { ChangeNotifier } from '../../providers/change_notifier';
 import { CurrencyProvider } from '../../providers/currency_provider';
 import { HomeProvider } from '../../providers/home_provider';
 import type { StoreClass } from '../../providers/registry';
-import { backgroundNotificationListener } from '../../push_listener';
 
 type ReadStore = <T extends ChangeNotifier>(Cls: StoreClass<T>) => T;
 

@@ -1,21 +1,19 @@
-import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../config/theme';
-import { useS } from '../../generated/l10n_scope';
+import { useS } from '../../l10n/l10n_scope';
 import type { ShopBySellers } from '../../models/home';
 import { useIsRtl } from '../../navigation/direction';
+import { useAppNavigation } from '../../navigation/types';
 import { HomeProvider } from '../../providers/home_provider';
 import { Products } from '../../providers/products';
 import { useStore, useStoreReader } from '../../providers/registry';
 import { AppText } from '../../view_parts/app_text';
+import { NetworkPicture } from '../../view_parts/network_picture';
 import { WindowedRow } from '../../view_parts/windowed_row';
-import { NetworkPicture } from '../product_carousel/network_picture';
 import { SectionHeader } from '../section_header';
 import { headerEdges } from './edges';
-
-const BORDER_GREY = '#E0E0E0';
 
 const CARD_WIDTH = 100;
 const CARD_GAP = 5;
@@ -55,12 +53,12 @@ export const HomeVendorCarousel = memo(function HomeVendorCarousel() {
 
 /** One vendor: its name over its logo on a black band; a tap opens the vendor's page. */
 export const HomeVendorCard = memo(function HomeVendorCard({ vendor }: { vendor: ShopBySellers }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const read = useStoreReader();
   const open = () => {
     // The vendor page lists its products afresh.
     read(Products).startList();
-    navigation.dispatch(StackActions.push('/vendor-details', { item: vendor }));
+    navigation.push('/vendor-details', { item: vendor });
   };
   return (
     <Pressable accessibilityRole="button" testID="vendor-card" onPress={open} style={styles.card}>
@@ -91,7 +89,7 @@ const styles = StyleSheet.create({
     width: CARD_WIDTH,
     height: CARD_HEIGHT,
     borderWidth: 1,
-    borderColor: BORDER_GREY,
+    borderColor: colors.borderGrey,
     borderRadius: 8,
     marginEnd: CARD_GAP,
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { Alert } from 'react-native';
 
-import { useS } from '../../generated/l10n_scope';
+import { useS } from '../../l10n/l10n_scope';
 import { appLanguageCode } from '../../helpers/app_values';
 import { fillPlaceholder } from '../../helpers/msg';
 import { Utils } from '../../helpers/utils';

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../config/theme';
 
-const DOT_GREY = '#EEEEEE';
 
 /** A centred row of page dots under a carousel: red for the page shown; it scrolls sideways when too wide. */
 export const PageDots = memo(function PageDots({ count, current }: { count: number; current: number }) {
@@ -18,7 +17,7 @@ export const PageDots = memo(function PageDots({ count, current }: { count: numb
         <View
           key={i}
           testID={i === current ? 'page-dot-current' : 'page-dot'}
-          style={[styles.dot, { backgroundColor: i === current ? colors.primary : DOT_GREY }]}
+          style={[styles.dot, { backgroundColor: i === current ? colors.primary : colors.lightGrey }]}
         />
       ))}
     </ScrollView>

@@ -5,7 +5,7 @@ import { Related } from '../../models/product';
 import { renderScreen } from '../../test_support/render_screen';
 import { setUpShopServer } from '../../test_support/shop';
 import { ProductCarousel } from './product_carousel';
-import { currentPage, layOut, pageDots, swipe } from './test_support';
+import { currentPage, layOut, pageDots, swipe } from '../../test_support/gestures';
 
 setUpShopServer();
 

@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import { setCurrency } from '../../helpers/app_values';
 import { Items } from '../../models/home';
 import { Related } from '../../models/product';
-import { currentRoute, renderScreen } from '../../test_support/render_screen';
-import { setUpShopServer } from '../../test_support/shop';
+import { currentArgs, currentRoute, renderScreen } from '../../test_support/render_screen';
+import { seen, setUpShopServer } from '../../test_support/shop';
 import { ProductCarouselCard } from './product_carousel_card';
 
-setUpShopServer();
+const shop = setUpShopServer();
 
 function item(fields: Partial<Items>): Items {
   return Object.assign(new Items(), { id: 7, title: 'Amber Oud', isStock: 1, ...fields });
@@ -75,7 +75,10 @@ describe('the product card', () => {
     const { navigation } = await renderCard({ item: item({}) });
     fireEvent.press(screen.getByText('Amber Oud'));
     expect(currentRoute(navigation)).toBe('/productDetails');
-    expect(screen.getByText('args {"title":"Amber Oud","id":"7"}')).toBeOnTheScreen();
+    expect(currentArgs(navigation)).toEqual({ title: 'Amber Oud', id: '7' });
+    // The product screen itself shows that product.
+    expect(await screen.findByTestId('product-details')).toBeOnTheScreen();
+    expect(seen(shop.server, 'getProductDetails').at(-1)?.body).toEqual({ product_id: '7' });
   });
 
   it('carries a countdown for a home item with a date, a related product never', async () => {

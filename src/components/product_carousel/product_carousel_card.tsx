@@ -1,20 +1,17 @@
-import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../config/theme';
 import type { S } from '../../generated/l10n';
-import { useS } from '../../generated/l10n_scope';
+import { useS } from '../../l10n/l10n_scope';
 import { HexColor, argbToCss, formatFils, priceWithCurrencyUnit } from '../../helpers/parsers';
 import type { Items } from '../../models/home';
 import { ProductPrices } from '../../models/price';
 import type { Related } from '../../models/product';
+import { useAppNavigation } from '../../navigation/types';
 import { AppText } from '../../view_parts/app_text';
+import { NetworkPicture } from '../../view_parts/network_picture';
 import { CountDownTimeSegment } from '../home/count_down_time_segment';
-import { NetworkPicture } from './network_picture';
-
-const OUT_OF_STOCK_RED = '#FF0000';
-const BORDER_GREY = '#E0E0E0';
 
 export interface CardFields {
   title: string;
@@ -32,7 +29,7 @@ export function cardFields(s: S, item?: Items | null, related?: Related | null):
   if (item) {
     let caption: CardFields['caption'] = null;
     if ((item.captionTitle ?? '') !== '') caption = { title: item.captionTitle ?? '', color: item.captionColor ?? '' };
-    else if (item.isStock === 0) caption = { title: s.outOfStock, color: OUT_OF_STOCK_RED };
+    else if (item.isStock === 0) caption = { title: s.outOfStock, color: colors.outOfStockRed };
     return {
       title: item.title ?? '',
       image: item.image ?? '',
@@ -70,7 +67,7 @@ interface Props {
 /** The product card of the home sections and the product carousels; with no product, an empty cell. */
 export const ProductCarouselCard = memo(function ProductCarouselCard({ item, related }: Props) {
   const s = useS();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   if (!item && !related) return <View style={[styles.card, styles.empty]} testID="product-card-empty" />;
 
   const f = cardFields(s, item, related);
@@ -81,7 +78,7 @@ export const ProductCarouselCard = memo(function ProductCarouselCard({ item, rel
       accessibilityLabel={f.title}
       testID="product-card"
       style={styles.card}
-      onPress={() => navigation.dispatch(StackActions.push('/productDetails', { title: f.title, id: f.proID }))}
+      onPress={() => navigation.push('/productDetails', { title: f.title, id: f.proID })}
     >
       <View style={styles.pictureBox}>
         <NetworkPicture
@@ -137,7 +134,7 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: BORDER_GREY,
+    borderColor: colors.borderGrey,
     backgroundColor: colors.white,
     padding: 4,
     overflow: 'hidden',

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import type { PanGesture, PinchGesture, TapGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { Product } from '../../models/product';
 import { Products } from '../../providers/products';
@@ -8,7 +10,7 @@ import { renderScreen } from '../../test_support/render_screen';
 import { setUpShopServer } from '../../test_support/shop';
 import { ProductCarouselSlider } from './product_carousel_slider';
 import { systemBars } from './system_bars';
-import { currentPage, layOut, pageDots, swipe } from './test_support';
+import { currentPage, layOut, pageDots, swipe } from '../../test_support/gestures';
 
 const shop = setUpShopServer();
 
@@ -37,6 +39,17 @@ async function renderGallery(gallery?: string[]) {
   const view = await renderScreen(Gallery, { stores });
   layOut(screen.getByTestId('product-gallery'));
   return view;
+}
+
+/** Runs a gesture of the viewer's picture, then the frames that draw it. */
+async function gesture<T extends PinchGesture | PanGesture | TapGesture>(id: string, events: Parameters<typeof fireGestureHandler<T>>[1]) {
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+  });
+  await act(async () => {
+    fireGestureHandler<T>(getByGestureTestId(id), events);
+    jest.advanceTimersByTime(500);
+  });
 }
 
 const galleryPicture = () => currentPage(screen.getByTestId('product-gallery')).UNSAFE_getByType(Image).props.source.uri;
@@ -95,5 +108,47 @@ describe('the product gallery', () => {
     expect(screen.queryByTestId('zoom-viewer')).toBeNull();
     expect(systemBars.areHidden).toBe(false);
     expect(galleryPicture()).toBe(pic(3));
+  });
+
+  it('a zoomed picture holds the viewer on its page and moves only within its edges', async () => {
+    await renderGallery([pic(1), pic(2), pic(3)]);
+    fireEvent.press(currentPage(screen.getByTestId('product-gallery')).getByTestId('gallery-page'));
+    layOut(screen.getByTestId('zoom-pager'));
+    layOut(screen.getByTestId('zoom-picture-0'), 400, 600);
+    const picture = () => screen.getByTestId('zoom-picture-0-image');
+
+    await gesture<PinchGesture>('zoom-picture-0-pinch', [{ scale: 1 }, { scale: 2 }]);
+    expect(picture()).toHaveAnimatedStyle({ transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 2 }] });
+    await swipe(screen.getByTestId('zoom-pager'), -300);
+    expect(viewerPicture()).toBe(pic(0));
+
+    // Zoomed twice over, the picture has half its width to either side, and half its height up and down.
+    await gesture<PanGesture>('zoom-picture-0-drag', [
+      { translationX: 0, translationY: 0 },
+      { translationX: 150, translationY: 0 },
+      { translationX: 900, translationY: -900 },
+    ]);
+    expect(picture()).toHaveAnimatedStyle({ transform: [{ translateX: 200 }, { translateY: -300 }, { scale: 2 }] });
+
+    // A double tap brings it back to size, and the pages turn again.
+    await gesture<TapGesture>('zoom-picture-0-double-tap', [{}]);
+    expect(picture()).toHaveAnimatedStyle({ transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 1 }] });
+    await swipe(screen.getByTestId('zoom-pager'), -300);
+    expect(viewerPicture()).toBe(pic(1));
+  });
+
+  it('pinches no smaller than the normal size and no larger than four times it', async () => {
+    await renderGallery([pic(1)]);
+    fireEvent.press(currentPage(screen.getByTestId('product-gallery')).getByTestId('gallery-page'));
+    layOut(screen.getByTestId('zoom-picture-0'), 400, 400);
+    const picture = () => screen.getByTestId('zoom-picture-0-image');
+    await gesture<PinchGesture>('zoom-picture-0-pinch', [{ scale: 1 }, { scale: 0.5 }]);
+    expect(picture()).toHaveAnimatedStyle({ transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 1 }] });
+    // Two pinches: the second starts from where the first left the picture.
+    await gesture<PinchGesture>('zoom-picture-0-pinch', [{ scale: 1 }, { scale: 1.5 }]);
+    await gesture<PinchGesture>('zoom-picture-0-pinch', [{ scale: 1 }, { scale: 2 }]);
+    expect(picture()).toHaveAnimatedStyle({ transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 3 }] });
+    await gesture<PinchGesture>('zoom-picture-0-pinch', [{ scale: 1 }, { scale: 2 }]);
+    expect(picture()).toHaveAnimatedStyle({ transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 4 }] });
   });
 });

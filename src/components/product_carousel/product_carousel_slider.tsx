@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../config/theme';
 import { Products } from '../../providers/products';
 import { useStore } from '../../providers/registry';
-import { NetworkPicture } from './network_picture';
+import { NetworkPicture } from '../../view_parts/network_picture';
 import { PageDots } from './page_dots';
 import { Pager } from './pager';
 import { systemBars } from './system_bars';

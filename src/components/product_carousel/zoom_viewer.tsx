@@ -1,8 +1,11 @@
 import { memo, useCallback, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colors } from '../../config/theme';
 import { useIsRtl } from '../../navigation/direction';
+import { appRoot } from '../../platform/app_root';
 import { CloseIcon } from '../../view_parts/toolkit_icons';
 import { Pager } from './pager';
 import { ZoomablePicture } from './zoomable_picture';
@@ -31,7 +34,7 @@ interface Props {
 
 /** The full-screen picture pager: black, a close button, pinch to zoom; it opens on the provider's page. */
 export const ZoomViewer = memo(function ZoomViewer({ provider, onPageChanged, onClose }: Props) {
-  const rtl = useIsRtl();
+  const directed = appRoot.directionProps(useIsRtl() ? 'rtl' : 'ltr');
   const [page, setPage] = useState(() => Math.min(Math.max(0, provider.initialIndex), Math.max(0, provider.imageCount - 1)));
   const [zoomed, setZoomed] = useState(false);
 
@@ -44,14 +47,16 @@ export const ZoomViewer = memo(function ZoomViewer({ provider, onPageChanged, on
     [onPageChanged],
   );
   const renderPage = useCallback(
-    (index: number) => <ZoomablePicture uri={provider.imageBuilder(index).uri} onZoomChange={setZoomed} />,
+    (index: number) => (
+      <ZoomablePicture testID={`zoom-picture-${index}`} uri={provider.imageBuilder(index).uri} onZoomChange={setZoomed} />
+    ),
     [provider],
   );
 
   return (
     <Modal visible animationType="fade" onRequestClose={onClose} statusBarTranslucent navigationBarTranslucent>
-      {/* A modal is a root of its own on the phones: it takes the app's direction explicitly. */}
-      <View style={[styles.screen, Platform.OS !== 'web' && { direction: rtl ? 'rtl' : 'ltr' }]} testID="zoom-viewer">
+      {/* A modal is a root of its own: it takes the app's direction, and the gestures' root, explicitly. */}
+      <GestureHandlerRootView {...directed} style={[styles.screen, directed.style]} testID="zoom-viewer">
         <Pager
           testID="zoom-pager"
           count={provider.imageCount}
@@ -64,16 +69,16 @@ export const ZoomViewer = memo(function ZoomViewer({ provider, onPageChanged, on
         />
         <SafeAreaView edges={['top']} style={styles.top} pointerEvents="box-none">
           <Pressable accessibilityRole="button" accessibilityLabel="close" hitSlop={12} onPress={onClose} style={styles.close}>
-            <CloseIcon color="#FFFFFF" />
+            <CloseIcon color={colors.white} />
           </Pressable>
         </SafeAreaView>
-      </View>
+      </GestureHandlerRootView>
     </Modal>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.black },
   pager: { flex: 1 },
   top: { position: 'absolute', top: 0, start: 0, end: 0, flexDirection: 'row', justifyContent: 'flex-end' },
   close: { margin: 12, padding: 4 },

@@ -1,113 +1,110 @@
 import { Image } from 'expo-image';
-import { memo, useMemo, useRef, useState } from 'react';
-import { Animated, type GestureResponderEvent, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 const MAX_SCALE = 4;
 const DOUBLE_TAP_SCALE = 2.5;
 const DOUBLE_TAP_MS = 300;
-const useNativeDriver = Platform.OS !== 'web';
+const ZOOM = { duration: 200 };
 
-function distance(e: GestureResponderEvent): number {
-  const [a, b] = e.nativeEvent.touches;
-  if (!a || !b) return 0;
-  return Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
+/** How far the picture may move from the centre at `scale` without showing its edge. */
+function clampPan(value: number, extent: number, scale: number): number {
+  'worklet';
+  const room = (extent * (scale - 1)) / 2;
+  return Math.max(-room, Math.min(room, value));
 }
 
 interface Props {
   uri: string;
   /** Told whenever the picture leaves or returns to its normal size. */
   onZoomChange: (zoomed: boolean) => void;
+  /** Names the view and, in tests, its gestures ("-pinch", "-drag", "-double-tap"). */
+  testID?: string;
 }
 
 /** One picture of the viewer: pinch or double-tap to zoom, drag to look around while zoomed. */
-export const ZoomablePicture = memo(function ZoomablePicture({ uri, onZoomChange }: Props) {
+export const ZoomablePicture = memo(function ZoomablePicture({ uri, onZoomChange, testID }: Props) {
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const [anim] = useState(() => ({ scale: new Animated.Value(1), x: new Animated.Value(0), y: new Animated.Value(0) }));
-  const gesture = useRef({ scale: 1, x: 0, y: 0, startScale: 1, startX: 0, startY: 0, startDistance: 0, lastTap: 0 });
-  const latest = useRef({ size, onZoomChange });
-  latest.current = { size, onZoomChange };
+  // At normal size a one-finger drag belongs to the pages around; zoomed, to the picture.
+  const [zoomed, setZoomed] = useState(false);
+  const scale = useSharedValue(1);
+  const x = useSharedValue(0);
+  const y = useSharedValue(0);
+  const pinchFrom = useSharedValue(1);
+  const dragFrom = useSharedValue({ x: 0, y: 0 });
 
-  const responder = useMemo(() => {
-    const g = gesture.current;
-    const clampPan = (value: number, extent: number, scale: number) => {
-      const room = (extent * (scale - 1)) / 2;
-      return Math.max(-room, Math.min(room, value));
-    };
-    const apply = () => {
-      anim.scale.setValue(g.scale);
-      anim.x.setValue(g.x);
-      anim.y.setValue(g.y);
-    };
-    const zoomTo = (scale: number) => {
-      const wasZoomed = g.scale > 1;
-      g.scale = scale;
-      g.x = 0;
-      g.y = 0;
-      Animated.parallel([
-        Animated.timing(anim.scale, { toValue: scale, duration: 200, useNativeDriver }),
-        Animated.timing(anim.x, { toValue: 0, duration: 200, useNativeDriver }),
-        Animated.timing(anim.y, { toValue: 0, duration: 200, useNativeDriver }),
-      ]).start();
-      if (wasZoomed !== scale > 1) latest.current.onZoomChange(scale > 1);
-    };
-    const begin = (e: GestureResponderEvent) => {
-      g.startScale = g.scale;
-      g.startX = g.x;
-      g.startY = g.y;
-      g.startDistance = distance(e);
-    };
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      // At normal size a one-finger drag belongs to the pages around.
-      onPanResponderTerminationRequest: (e) => g.scale <= 1 && e.nativeEvent.touches.length < 2,
-      onPanResponderGrant: begin,
-      onPanResponderMove: (e, s) => {
-        const { width, height } = latest.current.size;
-        if (e.nativeEvent.touches.length >= 2) {
-          if (g.startDistance === 0) begin(e);
-          const d = distance(e);
-          if (g.startDistance > 0 && d > 0) g.scale = Math.max(1, Math.min(MAX_SCALE, (g.startScale * d) / g.startDistance));
-        } else if (g.scale > 1) {
-          g.x = clampPan(g.startX + s.dx, width, g.scale);
-          g.y = clampPan(g.startY + s.dy, height, g.scale);
-        }
-        g.x = clampPan(g.x, width, g.scale);
-        g.y = clampPan(g.y, height, g.scale);
-        apply();
-      },
-      onPanResponderRelease: (_e, s) => {
-        const wasZoomed = g.startScale > 1;
-        if (Math.abs(s.dx) < 10 && Math.abs(s.dy) < 10 && s.numberActiveTouches <= 1 && g.scale === g.startScale) {
-          const now = Date.now();
-          if (now - g.lastTap < DOUBLE_TAP_MS) {
-            g.lastTap = 0;
-            zoomTo(g.scale > 1 ? 1 : DOUBLE_TAP_SCALE);
-            return;
-          }
-          g.lastTap = now;
-        }
-        g.startDistance = 0;
-        if (wasZoomed !== g.scale > 1) latest.current.onZoomChange(g.scale > 1);
-      },
-      onPanResponderTerminate: () => {
-        g.startDistance = 0;
-      },
-    });
-  }, [anim]);
+  const report = useCallback(
+    (now: boolean) => {
+      setZoomed(now);
+      onZoomChange(now);
+    },
+    [onZoomChange],
+  );
+
+  const gesture = useMemo(() => {
+    const { width, height } = size;
+    const pinch = Gesture.Pinch()
+      .onStart(() => {
+        pinchFrom.set(scale.get());
+      })
+      .onUpdate((e) => {
+        const s = Math.max(1, Math.min(MAX_SCALE, pinchFrom.get() * e.scale));
+        scale.set(s);
+        // Shrinking leaves less room to either side: the picture moves back in.
+        x.set(clampPan(x.get(), width, s));
+        y.set(clampPan(y.get(), height, s));
+      })
+      .onEnd(() => {
+        if (pinchFrom.get() > 1 !== scale.get() > 1) scheduleOnRN(report, scale.get() > 1);
+      });
+    const drag = Gesture.Pan()
+      .enabled(zoomed)
+      .onStart(() => {
+        dragFrom.set({ x: x.get(), y: y.get() });
+      })
+      .onUpdate((e) => {
+        x.set(clampPan(dragFrom.get().x + e.translationX, width, scale.get()));
+        y.set(clampPan(dragFrom.get().y + e.translationY, height, scale.get()));
+      });
+    const doubleTap = Gesture.Tap()
+      .numberOfTaps(2)
+      .maxDelay(DOUBLE_TAP_MS)
+      .onEnd((_e, success) => {
+        if (!success) return;
+        const wasZoomed = scale.get() > 1;
+        const to = wasZoomed ? 1 : DOUBLE_TAP_SCALE;
+        scale.set(withTiming(to, ZOOM));
+        x.set(withTiming(0, ZOOM));
+        y.set(withTiming(0, ZOOM));
+        scheduleOnRN(report, !wasZoomed);
+      });
+    if (testID) {
+      pinch.withTestId(`${testID}-pinch`);
+      drag.withTestId(`${testID}-drag`);
+      doubleTap.withTestId(`${testID}-double-tap`);
+    }
+    return Gesture.Simultaneous(pinch, drag, doubleTap);
+  }, [size, zoomed, testID, report, scale, x, y, pinchFrom, dragFrom]);
+
+  const moving = useAnimatedStyle(() => ({
+    transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],
+  }));
 
   return (
-    <View
-      style={styles.page}
-      onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
-      {...responder.panHandlers}
-    >
-      <Animated.View
-        pointerEvents="none"
-        style={[StyleSheet.absoluteFill, { transform: [{ translateX: anim.x }, { translateY: anim.y }, { scale: anim.scale }] }]}
+    <GestureDetector gesture={gesture}>
+      <View
+        testID={testID}
+        style={styles.page}
+        onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
       >
-        <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="contain" />
-      </Animated.View>
-    </View>
+        <Animated.View testID={testID && `${testID}-image`} pointerEvents="none" style={[StyleSheet.absoluteFill, moving]}>
+          <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="contain" />
+        </Animated.View>
+      </View>
+    </GestureDetector>
   );
 });
 

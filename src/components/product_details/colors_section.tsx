@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../config/theme';
-import { useS } from '../../generated/l10n_scope';
+import { useS } from '../../l10n/l10n_scope';
 import { HexColor, argbToCss } from '../../helpers/parsers';
 import type { Colors } from '../../models/product';
 import { SectionHeader } from '../section_header';
@@ -12,12 +12,10 @@ interface Props {
   onPicked: (color: Colors) => void;
 }
 
-const PICKED_ON_RED = '#2FB72F';
-const UNPICKED_BORDER = '#9E9E9E';
 
 /** The border of a picked circle: green where red would not show, on the colours named exactly "Red" and "Pink". */
 export function pickedBorderColor(colorName: string | null): string {
-  return colorName === 'Red' || colorName === 'Pink' ? PICKED_ON_RED : colors.primary;
+  return colorName === 'Red' || colorName === 'Pink' ? colors.green : colors.primary;
 }
 
 function fill(code: string | null): string {
@@ -66,5 +64,5 @@ const styles = StyleSheet.create({
   section: { height: 80, justifyContent: 'space-between', paddingVertical: 2 },
   row: { alignItems: 'center' },
   circle: { width: 50, height: 50, borderRadius: 25, marginEnd: 5 },
-  unpicked: { borderWidth: 1, borderColor: UNPICKED_BORDER },
+  unpicked: { borderWidth: 1, borderColor: colors.grey },
 });

@@ -7,8 +7,6 @@ import { FB_ADD_TO_CART, FB_VIEW_CONTENT, logAddToCart, logViewItem } from './pr
 const product = ProductDetails.fromJson({ id: 7, title: 'Abaya', retail_price: 2.5 });
 
 beforeEach(() => {
-  analytics.resetForTests();
-  appEvents.resetForTests();
   setCurrency('KD', 'د.ك', 'KWD');
 });
 

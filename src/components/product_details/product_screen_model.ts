@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../../helpers/change_notifier';
 import { errors } from '../../helpers/errors';
 import { feedback } from '../../helpers/feedback';
 import { fillPlaceholder } from '../../helpers/msg';
@@ -6,7 +7,6 @@ import { Product, type ProductData, type ProductDetails, type Colors, type Sizes
 import { needsRequest } from '../../navigation/own_slot';
 import { WishList } from '../../models/wishlist';
 import { CartProvider } from '../../providers/cart_provider';
-import { ChangeNotifier } from '../../providers/change_notifier';
 import { Products } from '../../providers/products';
 import type { StoreClass } from '../../providers/registry';
 import type { SlotState } from '../../providers/slot';

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { colors } from '../../config/theme';
 import { useIsRtl } from '../../navigation/direction';
 
-const AMBER = '#FFC107';
 const STAR = 'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
 const OUTLINE =
   'M22 9.24l-7.19-.62L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21 12 17.27 18.18 21l-1.63-7.03L22 9.24zM12 15.4l-3.76 2.27 1-4.28-3.32-2.88 4.38-.38L12 6.1l1.71 4.04 4.38.38-3.32 2.88 1 4.28L12 15.4z';
@@ -33,12 +33,12 @@ export const RatingStars = memo(function RatingStars({ rating, size = 40 }: Prop
         return (
           <View key={index} style={[styles.star, { width: size, height: size }]} testID={`star-${fill}`}>
             <Svg width={size} height={size} viewBox="0 0 24 24">
-              <Path d={fill === 1 ? STAR : OUTLINE} fill={AMBER} />
+              <Path d={fill === 1 ? STAR : OUTLINE} fill={colors.amber} />
             </Svg>
             {fill === 0.5 ? (
               <View style={[styles.half, side, { width: size / 2, height: size }]}>
                 <Svg width={size} height={size} viewBox="0 0 24 24" style={[styles.halfStar, side]}>
-                  <Path d={STAR} fill={AMBER} />
+                  <Path d={STAR} fill={colors.amber} />
                 </Svg>
               </View>
             ) : null}

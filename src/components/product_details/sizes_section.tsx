@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../config/theme';
-import { useS } from '../../generated/l10n_scope';
+import { useS } from '../../l10n/l10n_scope';
 import type { Sizes } from '../../models/product';
 import { AppText } from '../../view_parts/app_text';
 import { SectionHeader } from '../section_header';

@@ -1,6 +1,6 @@
 import { CategoryTree } from '../../models/category';
 import { ProductListing } from '../../models/product_listing';
-import { type RouteArgs, argBool, argText } from '../../navigation/types';
+import { type FilterRouteArgs, type ListingRouteArgs, argBool, argText } from '../../navigation/types';
 import { ProductsMode } from '../../providers/products';
 
 /** What a listing screen reads from its route. */
@@ -18,13 +18,13 @@ export interface ListingArgs {
 const MODES = new Set<unknown>(Object.values(ProductsMode));
 
 /** The source of a list as it travels in "ctx"; a category listing when it is missing or not a mode. */
-export function argMode(args: RouteArgs | undefined): ProductsMode {
-  const ctx = args?.ctx;
+export function argMode(args: ListingRouteArgs | FilterRouteArgs | undefined): ProductsMode {
+  const ctx: unknown = args?.ctx;
   return MODES.has(ctx) ? (ctx as ProductsMode) : ProductsMode.products;
 }
 
-export function readListingArgs(args: RouteArgs | undefined): ListingArgs {
-  const subcats = args?.subcats;
+export function readListingArgs(args: ListingRouteArgs | undefined): ListingArgs {
+  const subcats: unknown = args?.subcats;
   return {
     title: argText(args, 'title') ?? '',
     catid: argText(args, 'catid') ?? '',

@@ -1,10 +1,10 @@
-import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../config/theme';
 import type { CategoryTree } from '../../models/category';
+import { useAppNavigation } from '../../navigation/types';
 import { Categories } from '../../providers/categories';
 import { ProductsMode } from '../../providers/products';
 import { useStore } from '../../providers/registry';
@@ -40,12 +40,10 @@ export const ProductCategoryCard = memo(function ProductCategoryCard({
   marked,
   onMark,
 }: CardProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const open = () => {
     onMark(catIndex);
-    navigation.dispatch(
-      StackActions.push('/product-listing', { title, catid, ctx: ProductsMode.products, catIndex, hasSubcats, subcats }),
-    );
+    navigation.push('/product-listing', { title, catid, ctx: ProductsMode.products, catIndex, hasSubcats, subcats });
   };
   return (
     <Pressable
@@ -53,7 +51,7 @@ export const ProductCategoryCard = memo(function ProductCategoryCard({
       accessibilityLabel={title}
       accessibilityState={{ selected: marked }}
       onPress={open}
-      style={[styles.card, { borderColor: marked ? colors.black : '#E0E0E0' }]}
+      style={[styles.card, { borderColor: marked ? colors.black : colors.borderGrey }]}
     >
       <Image
         source={image ? { uri: image } : PLACEHOLDER}

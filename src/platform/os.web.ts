@@ -1,0 +1,10 @@
+import type { Os } from './os';
+
+export type { DeviceType } from './os';
+
+export const os = {
+  deviceType: () => '',
+  hidesCoveredScreens: true,
+  // The web embeds no web view: a video is an iframe of the page itself.
+  webContentsDebugging: false,
+} satisfies Os;
