@@ -66,8 +66,8 @@ test.describe('the Content-Security-Policy of the web page', () => {
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('base-uri')).toEqual(["'none'"]);
     expect(policy.get('frame-src')).toEqual(['https://www.youtube-nocookie.com']);
-    // The build's API origin is this server's, named as well as 'self'.
-    expect(policy.get('connect-src')).toEqual(["'self'", new URL(baseURL!).origin]);
+    // The build's API origin is this server's, named as well as 'self'; blob: is the picked profile picture.
+    expect(policy.get('connect-src')).toEqual(["'self'", 'blob:', new URL(baseURL!).origin]);
     expect(policy.get('default-src')).toEqual(["'self'"]);
     expect(policy.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
 

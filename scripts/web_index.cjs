@@ -47,10 +47,12 @@ function contentSecurityPolicy({ api, development = false }) {
     // react-native-web and expo-font write their styles into the page at run time; so does Reanimated's web
     // layer for its animations. Styles cannot run script.
     ['style-src', "'self'", "'unsafe-inline'"],
-    // The shop's pictures: from the API in the demo, from the shop's own hosts over https in a real shop.
-    ['img-src', "'self'", 'https:', api],
+    // The shop's pictures: from the API in the demo, from the shop's own hosts over https in a real shop;
+    // blob: for the profile picture the customer picks, which the browser hands over as a blob: address.
+    ['img-src', "'self'", 'blob:', 'https:', api],
     ['font-src', "'self'"],
-    ['connect-src', "'self'", api],
+    // blob: again to read the picked picture's bytes for the upload: such addresses name only the page's own data.
+    ['connect-src', "'self'", 'blob:', api],
     ['frame-src', ...VIDEO_FRAMES, ...PAYMENT_FRAMES],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],

@@ -39,7 +39,7 @@ describe("the web page's policy", () => {
   it('lets an export run only its own scripts, and the development server eval for its lazy chunks', () => {
     const exported = directives(policyFor({ NODE_ENV: 'production', EXPO_PUBLIC_API_BASE_URL: 'https://shop.lumora.example' }));
     expect(exported.get('script-src')).toEqual(["'self'"]);
-    expect(exported.get('connect-src')).toEqual(["'self'", 'https://shop.lumora.example']);
+    expect(exported.get('connect-src')).toEqual(["'self'", 'blob:', 'https://shop.lumora.example']);
     const development = directives(policyFor({ NODE_ENV: 'development', EXPO_PUBLIC_API_BASE_URL: 'https://shop.lumora.example' }));
     expect(development.get('script-src')).toEqual(["'self'", "'unsafe-eval'"]);
   });
@@ -47,8 +47,8 @@ describe("the web page's policy", () => {
   it('connects to its own origin only when the API setting is refused', () => {
     quiet();
     const policy = directives(policyFor({ NODE_ENV: 'production', EXPO_PUBLIC_API_BASE_URL: 'http://shop.lumora.example' }));
-    expect(policy.get('connect-src')).toEqual(["'self'"]);
-    expect(policy.get('img-src')).toEqual(["'self'", 'https:']);
+    expect(policy.get('connect-src')).toEqual(["'self'", 'blob:']);
+    expect(policy.get('img-src')).toEqual(["'self'", 'blob:', 'https:']);
   });
 
   it('stands in the page before anything the page loads, and reads back whole', () => {

@@ -28,6 +28,8 @@ const MESSAGES = {
   oldPasswordWrong: ['Your current password is not correct.', 'كلمة المرور الحالية غير صحيحة.'],
   confirmMismatch: ['The new password and its confirmation do not match.', 'كلمة المرور الجديدة وتأكيدها غير متطابقين.'],
   dobInvalid: ['Enter the date of birth as yyyy-MM-dd.', 'أدخل تاريخ الميلاد بالصيغة yyyy-MM-dd.'],
+  pictureUnreadable: ['The picture must be a PNG, JPEG, GIF or WebP image.', 'يجب أن تكون الصورة بصيغة PNG أو JPEG أو GIF أو WebP.'],
+  pictureTooLarge: ['The picture must be smaller than 5 MB.', 'يجب أن يكون حجم الصورة أقل من 5 ميغابايت.'],
   unauthenticated: ['Please sign in first.', 'يرجى تسجيل الدخول أولًا.'],
   noAddresses: ['You have no saved addresses yet.', 'لا توجد عناوين محفوظة.'],
   addressNotFound: ['This address was not found.', 'هذا العنوان غير موجود.'],
@@ -89,6 +91,19 @@ function profileJson(c: Context, customer: CustomerRecord, token: string | null)
     ...(token === null ? {} : { api_token: token }),
     created_at: customer.createdAt,
   };
+}
+
+const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+
+/** A picture's type by its first bytes, whatever the upload called it; null for anything else. */
+function pictureType(bytes: Uint8Array): { type: string; ext: string } | null {
+  const starts = (...sig: number[]) => sig.every((b, i) => bytes[i] === b);
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return { type: 'image/png', ext: 'png' };
+  if (starts(0xff, 0xd8, 0xff)) return { type: 'image/jpeg', ext: 'jpg' };
+  if (starts(0x47, 0x49, 0x46, 0x38)) return { type: 'image/gif', ext: 'gif' };
+  const text = (from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
+  if (text(0, 4) === 'RIFF' && text(8, 12) === 'WEBP') return { type: 'image/webp', ext: 'webp' };
+  return null;
 }
 
 function avatarSvg(name: string, hue: number): string {
@@ -184,6 +199,8 @@ export function registerAccountRoutes(api: Hono, shop: ShopContext): void {
   });
 
   let pictureVersion = 0;
+  /** The pictures customers uploaded, by customer; the others get a drawn avatar. */
+  const pictures = new Map<number, { type: string; bytes: Uint8Array }>();
   api.post('/editProfile', async (c) => {
     const customer = customerOf(c);
     if (!customer) return refuse(c, ['unauthenticated'], 401);
@@ -205,6 +222,15 @@ export function registerAccountRoutes(api: Hono, shop: ShopContext): void {
     if (mobile !== '' && book.taken('mobile', mobile, customer.id)) errors.push('mobileTaken');
     if (username !== '' && book.taken('username', username, customer.id)) errors.push('usernameTaken');
     if (dob !== '' && !isDate(dob)) errors.push('dobInvalid');
+    const image = body.image;
+    let upload: { type: string; ext: string; bytes: Uint8Array } | null = null;
+    if (image instanceof File && image.size > MAX_PICTURE_BYTES) errors.push('pictureTooLarge');
+    else if (image instanceof File && image.size > 0) {
+      const bytes = new Uint8Array(await image.arrayBuffer());
+      const kind = pictureType(bytes);
+      if (kind) upload = { ...kind, bytes };
+      else errors.push('pictureUnreadable');
+    }
     if (errors.length > 0) return refuse(c, errors);
 
     customer.name = name;
@@ -214,9 +240,12 @@ export function registerAccountRoutes(api: Hono, shop: ShopContext): void {
     customer.gender = text(body, 'gender') || null;
     customer.dob = dob || null;
     customer.isNewsletterActive = text(body, 'is_newsletter_active') === '1' ? 1 : 0;
-    const image = body.image;
-    // A phone sends a file; anything else under "image" still counts as a new picture.
-    if ((image instanceof File && image.size > 0) || (typeof image === 'string' && image !== '')) {
+    if (upload) {
+      pictures.set(customer.id, { type: upload.type, bytes: upload.bytes });
+      customer.image = `/api/images/profile/${customer.id}/${++pictureVersion}.${upload.ext}`;
+    } else if (typeof image === 'string' && image !== '') {
+      // Anything else under "image" still counts as a new picture: a drawn one.
+      pictures.delete(customer.id);
       customer.image = `/api/images/profile/${customer.id}/${++pictureVersion}.svg`;
     }
     return c.json(ok(profileJson(c, customer, tokenOf(c)), say(c, 'profileUpdated')));
@@ -227,6 +256,10 @@ export function registerAccountRoutes(api: Hono, shop: ShopContext): void {
     const id = Number.parseInt(c.req.param('id'), 10);
     const customer = book.byId(id);
     if (!customer) return c.json(failure(404, ['Picture not found']), 404);
+    const uploaded = pictures.get(id);
+    if (uploaded && !c.req.param('file').endsWith('.svg')) {
+      return c.body(uploaded.bytes.slice().buffer, 200, { 'content-type': uploaded.type, 'x-content-type-options': 'nosniff' });
+    }
     return c.body(avatarSvg(customer.name, (id * 47) % 360), 200, { 'content-type': 'image/svg+xml' });
   });
 

@@ -7,7 +7,7 @@ import { Utils } from '../helpers/utils';
 import { Categories } from '../providers/categories';
 import { HomeProvider } from '../providers/home_provider';
 import { createStores } from '../providers/registry';
-import { currentRoute, renderScreen } from '../test_support/render_screen';
+import { currentArgs, currentRoute, renderScreen } from '../test_support/render_screen';
 import { setUpShopServer, signIn } from '../test_support/shop';
 import { AppText } from '../view_parts/app_text';
 import { ActionsOptions, buildAppBar } from './app_bar';
@@ -41,7 +41,9 @@ describe('the side drawer', () => {
     expect(drawer.queryByText('Profile')).toBeNull();
     fireEvent.press(drawer.getByText('Membership'));
     expect(currentRoute(navigation)).toBe('/account');
-    expect(screen.getByText(/"ctx":"products"/)).toBeOnTheScreen();
+    // No "screen_context": the account screen goes home after signing in.
+    expect(currentArgs(navigation)).toEqual({ title: 'Membership', ctx: 'products' });
+    expect(await screen.findByText('CONTINUE AS GUEST')).toBeOnTheScreen();
   });
 
   it.each([

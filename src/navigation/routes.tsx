@@ -9,16 +9,13 @@ import type { AppRoute, ScreenProps } from './types';
  * A route leaves this list when its screen joins the table below.
  */
 export const ROUTES_NOT_BUILT = [
-  '/account',
   '/addEditAddress',
   '/addressBook',
   '/cart',
-  '/changePassword',
   '/userDetails',
   '/paymentMethod',
   '/orderCompleted',
   '/content',
-  '/editProfile',
   '/myReviews',
   '/notifications',
   '/notification-details',
@@ -53,6 +50,11 @@ export const routes: { readonly [R in BuiltRoute]: () => ComponentType<ScreenPro
     (require('../screens/product_listing_screen') as typeof import('../screens/product_listing_screen')).ProductListingScreen,
   '/filter': () => (require('../screens/filter_screen') as typeof import('../screens/filter_screen')).FilterScreen,
   '/wishlist': () => (require('../screens/wishlist_screen') as typeof import('../screens/wishlist_screen')).WishlistScreen,
+  '/account': () => (require('../screens/account_screen') as typeof import('../screens/account_screen')).AccountScreen,
+  '/editProfile': () =>
+    (require('../screens/edit_profile_screen') as typeof import('../screens/edit_profile_screen')).EditProfileScreen,
+  '/changePassword': () =>
+    (require('../screens/change_password_screen') as typeof import('../screens/change_password_screen')).ChangePasswordScreen,
 };
 
 /** The table's routes, for the navigators that register them. */

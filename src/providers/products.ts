@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../helpers/change_notifier';
 import { debugLog } from '../helpers/log';
+import { onCustomerChange } from '../helpers/session';
 import { Product, ProductData } from '../models/product';
 import { ProductListing, ProductListingData, type ProductLists } from '../models/product_listing';
 import { API } from './api';
@@ -50,6 +51,17 @@ export class Products extends ChangeNotifier {
   /** The offset of the last page read in this list; null before its first page. */
   private readOffset: number | null = null;
   private pageInFlight: { list: Ticket | null; done: Promise<void> } | null = null;
+
+  constructor() {
+    super();
+    // Lists and products carry the customer's wishlist marks: after a sign-out or another
+    // customer's sign-in they go, and each screen asks for its own again when back in view.
+    onCustomerChange(() => {
+      this.clearListItems();
+      this.clearProductDetails();
+      this.notifyListeners();
+    });
+  }
 
   /** The key of a listing: where its products come from and how they are filtered and sorted. */
   static listKey(filters: ProductListing, mode: ProductsMode): SlotKey {

@@ -13,13 +13,15 @@ interface Props<T> {
   value: T | null | undefined;
   itemLabel: (item: T) => string;
   onChanged: (item: T) => void;
+  /** The form's button found the field wanting: outline and hint in red. */
+  error?: boolean;
 }
 
 const OUTLINE = 'rgba(0, 0, 0, 0.38)';
 const HINT_GREY = 'rgba(0, 0, 0, 0.6)';
 
 /** An outlined field labelled with the hint that opens a list of the items by their labels. */
-export function AppDropdownInput<T>({ hint, items, value, itemLabel, onChanged }: Props<T>) {
+export function AppDropdownInput<T>({ hint, items, value, itemLabel, onChanged, error = false }: Props<T>) {
   const [open, setOpen] = useState(false);
   const selectedLabel = value === null || value === undefined ? '' : itemLabel(value);
   const empty = selectedLabel === '';
@@ -31,7 +33,7 @@ export function AppDropdownInput<T>({ hint, items, value, itemLabel, onChanged }
   };
 
   return (
-    <View style={styles.outline}>
+    <View style={[styles.outline, error && styles.outlineError]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={empty ? hint : `${hint}: ${selectedLabel}`}
@@ -39,7 +41,7 @@ export function AppDropdownInput<T>({ hint, items, value, itemLabel, onChanged }
         onPress={() => setOpen(true)}
         style={styles.field}
       >
-        <AppText style={[styles.value, empty && styles.placeholder]} numberOfLines={1}>
+        <AppText style={[styles.value, empty && styles.placeholder, empty && error && styles.hintError]} numberOfLines={1}>
           {empty ? hint : selectedLabel}
         </AppText>
         <ExpandIcon size={24} color={HINT_GREY} open={false} />
@@ -68,6 +70,8 @@ export function AppDropdownInput<T>({ hint, items, value, itemLabel, onChanged }
 
 const styles = StyleSheet.create({
   outline: { borderWidth: 1, borderColor: OUTLINE, borderRadius: 5, marginTop: 8 },
+  outlineError: { borderColor: colors.primary },
+  hintError: { color: colors.primary },
   field: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingStart: 12, paddingEnd: 4 },
   value: { flex: 1, color: colors.black, fontSize: 14 },
   placeholder: { color: HINT_GREY },

@@ -7,6 +7,7 @@ import { spinKitSmall } from './spin_kit';
 const PLACEHOLDERS = {
   placeholder: require('../../assets/images/placeholder.png'),
   placeholder_small: require('../../assets/images/placeholder_small.png'),
+  profile_image_placeholder: require('../../assets/images/profile_image_placeholder.png'),
 } as const;
 
 interface Props {

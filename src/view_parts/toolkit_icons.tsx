@@ -60,3 +60,15 @@ export const CheckCircleIcon = memo(function CheckCircleIcon({ size = 15, color 
     </Svg>
   );
 });
+
+export const CameraIcon = memo(function CameraIcon({ size = 25, color = colors.darkGrey }: Props) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={3.2} fill={color} />
+      <Path
+        d="M9 2 7.17 4H4c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2h-3.17L15 2H9zm3 15c-2.76 0-5-2.24-5-5s2.24-5 5-5 5 2.24 5 5-2.24 5-5 5z"
+        fill={color}
+      />
+    </Svg>
+  );
+});

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../../config/theme';
+import { showSuccessSnackBar } from '../../helpers/feedback';
+import { Utils } from '../../helpers/utils';
+import { useS } from '../../l10n/l10n_scope';
+import { Account } from '../../models/profile';
+import { useScreenContext } from '../../navigation/screen_context';
+import { AccountProvider } from '../../providers/account_provider';
+import { useStoreReader } from '../../providers/registry';
+import { AppText } from '../../view_parts/app_text';
+import { AppTextField } from '../../view_parts/app_text_field';
+import { FormButton } from '../../view_parts/form_button';
+import { useSubmitGuard } from '../../view_parts/use_submit_guard';
+import { type FormErrors, firstFailing, hasErrors } from './form_errors';
+
+type Field = 'mobile_email' | 'password';
+
+interface Props {
+  /** Signed in: the screen leaves for where it should. */
+  onSignedIn: () => void;
+  /** "CONTINUE AS GUEST" and "Forgot password ?". */
+  onGuest: () => void;
+}
+
+/** The sign-in form: a mobile, e-mail or user name as typed, and the password. */
+export function SignInTab({ onSignedIn, onGuest }: Props) {
+  const s = useS();
+  const read = useStoreReader();
+  const context = useScreenContext();
+  const [form, setForm] = useState<Record<Field, string>>({ mobile_email: '', password: '' });
+  const [errors, setErrors] = useState<FormErrors<Field>>({});
+  // Read once, when the tab is made; the request waits for it.
+  const [deviceToken] = useState(() => Utils.getValFromPrefs('deviceToken'));
+  const { busy, submit } = useSubmitGuard();
+
+  const set = (field: Field) => (text: string) => setForm((f) => ({ ...f, [field]: text }));
+
+  const login = () => {
+    const found: FormErrors<Field> = {
+      mobile_email: firstFailing([form.mobile_email === '', s.pleaseEnterMobileOrEmail]),
+      password: firstFailing([form.password === '', s.pleaseEnterPassword]),
+    };
+    setErrors(found);
+    if (hasErrors(found)) return;
+    void submit(async () => {
+      const account = new Account({
+        // Sent as typed: the server knows its customers' mobiles in either digits.
+        username: form.mobile_email,
+        password: form.password,
+        deviceType: Utils.getDeviceType(),
+        deviceToken: await deviceToken,
+      });
+      const res = await read(AccountProvider).loginAccount(account, context);
+      if (!res.isOk) return false;
+      showSuccessSnackBar(context, s.signinSuccess);
+      onSignedIn();
+      return true;
+    });
+  };
+
+  return (
+    <View>
+      <FormButton label={s.continueAsGuest} variant="outlined" onPress={onGuest} />
+      <AppText style={styles.orLogin}>{s.orLoginToYourAccount}</AppText>
+      <AppTextField kind="loginName" hint={s.mobileOrEmail} value={form.mobile_email} onChangeText={set('mobile_email')} error={errors.mobile_email} />
+      <AppTextField kind="password" hint={s.password} value={form.password} onChangeText={set('password')} error={errors.password} />
+      <View style={styles.gap} />
+      <FormButton label={s.login} busy={busy} onPress={login} />
+      <FormButton label={s.forgotPassword} variant="text" onPress={onGuest} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  orLogin: { color: colors.darkGrey, fontSize: 14, textAlign: 'center', marginTop: 30, marginBottom: 10 },
+  gap: { height: 20 },
+});

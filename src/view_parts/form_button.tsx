@@ -1,0 +1,49 @@
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '../config/theme';
+import { AppText } from './app_text';
+
+interface Props {
+  label: string;
+  onPress: () => void;
+  /** While the form's request runs: disabled, with a progress circle in place of the label. */
+  busy?: boolean;
+  /** A black button, a white one with a black border, or a plain text button. */
+  variant?: 'filled' | 'outlined' | 'text';
+  testID?: string;
+}
+
+/** A form's full-width button, 50 high; the text button is as wide as its label. */
+export const FormButton = memo(function FormButton({ label, onPress, busy = false, variant = 'filled', testID }: Props) {
+  const filled = variant === 'filled';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={[styles.button, styles[variant]]}
+      testID={testID}
+    >
+      {busy ? (
+        <ActivityIndicator color={filled ? colors.white : colors.black} />
+      ) : (
+        <AppText style={[styles.label, filled ? styles.filledLabel : styles.outlinedLabel]} numberOfLines={1}>
+          {label}
+        </AppText>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: { height: 50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  filled: { backgroundColor: colors.black },
+  outlined: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.black },
+  text: { height: 44, alignSelf: 'center' },
+  label: { fontSize: 14 },
+  filledLabel: { color: colors.white },
+  outlinedLabel: { color: colors.black },
+});
