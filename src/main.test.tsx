@@ -42,6 +42,7 @@ describe('start-up', () => {
       'AccountProvider',
       'AddressProvider',
       'WishListProvider',
+      'Gateways',
     ]);
   });
 });
