@@ -14,6 +14,9 @@ import { readModel } from './read_model';
 
 type Body = Record<string, unknown>;
 
+/** How an order placement ended: placed, refused (or never arrived), or accepted with an answer that cannot be read. */
+export type OrderOutcome = 'placed' | 'refused' | 'unknown';
+
 /** A line taken out before the server agreed, kept to put back if it refuses. */
 interface PendingRemoval {
   lines: { index: number; line: TemoOrders }[];
@@ -260,6 +263,15 @@ export class CartProvider extends ChangeNotifier {
   }
 
   async checkout(form: Checkout, context?: ScreenContext | null): Promise<boolean> {
+    return (await this.placeOrder(form, context)) === 'placed';
+  }
+
+  /**
+   * Places the order. "unknown": the server accepted it (200) but its answer
+   * cannot be read, so the order may well be on the server; the caller must
+   * not invite a second press.
+   */
+  async placeOrder(form: Checkout, context?: ScreenContext | null): Promise<OrderOutcome> {
     this.tempUniqueId = await API.temp_uniqueid();
     const body: Body = {
       temp_uniqueid: this.tempUniqueId,
@@ -291,7 +303,18 @@ export class CartProvider extends ChangeNotifier {
     const result = readModel(res, Checkout.fromJson)?.data;
     if (result) this.orderResult = result;
     this.setLoading();
-    return !!result;
+    if (result) return 'placed';
+    return res.isOk ? 'unknown' : 'refused';
+  }
+
+  /** A delivery charge known on the device (the chosen area's fee): the grand total follows it at once. */
+  setDeliveryCharge(charge: Fils): void {
+    const data = this.cart.data;
+    if (data) {
+      data.deliveryCharges = charge;
+      this.calcTotals();
+    }
+    this.setLoading();
   }
 
   /** The reload after a removal or a quantity step: the same delivery place, discount and express choice. */
