@@ -44,3 +44,13 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => true),
 }));
+
+// The embedded web view is native only: a plain view stands in, keeping the props the tests call.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  function WebView(props: Record<string, unknown>) {
+    return createElement(View, { testID: 'web-view', webViewProps: props });
+  }
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +14,8 @@ import { fontFamily } from './config/theme';
 import type { Locale } from './generated/l10n';
 import { LocalizationScope, useS, useTextsLocale } from './l10n/l10n_scope';
 import { Utils } from './helpers/utils';
+import { feedback } from './helpers/feedback';
+import { PAYMENT_FAILURE_URL, PAYMENT_SUCCESS_URL } from './config/settings';
 import { DirectionContext } from './navigation/direction';
 import { linking } from './navigation/linking';
 import { type BuiltRoute, builtRoutes, routes } from './navigation/routes';
@@ -23,7 +25,10 @@ import { appRoot } from './platform/app_root';
 import { crashReporting } from './platform/crash_reporting';
 import { firebase } from './platform/firebase';
 import { nativeSplash } from './platform/native_splash';
+import { paymentReturn } from './platform/payment_return';
+import { CartProvider } from './providers/cart_provider';
 import { LanguageProvider } from './providers/language_provider';
+import { restorePaymentReturn } from './providers/payment_return';
 import { type Stores, StoresProvider, createStores, useStore } from './providers/registry';
 import { HomeScreen } from './screens/home_screen';
 import { SplashScreen } from './screens/splash_screen';
@@ -34,6 +39,8 @@ export interface StartUpResult {
   stores: Stores;
   startLocale: Locale;
   isInit: boolean;
+  /** The web build started where a gateway sent the customer back: the order kept before leaving was found again. */
+  payment?: 'success' | 'failure' | null;
 }
 
 /** The start-up sequence, each step finished before the next. */
@@ -44,7 +51,9 @@ export async function startUp(): Promise<StartUpResult> {
   nativeSplash.hold();
   const [startLocale, isInit] = await new LanguageProvider().currentLocale();
   const stores = createStores();
-  return { stores, startLocale, isInit };
+  const back = paymentReturn.take(PAYMENT_SUCCESS_URL, PAYMENT_FAILURE_URL);
+  const payment = isInit ? await restorePaymentReturn(stores.get(CartProvider), back) : null;
+  return { stores, startLocale, isInit, payment };
 }
 
 /** The entry: registers the root at once (the phones ask for it right after loading) and starts up. */
@@ -73,11 +82,11 @@ function routeScreen<R extends BuiltRoute>(name: R) {
 }
 
 /** The root view above the stores. */
-export function MyApp({ stores, startLocale, isInit }: StartUpResult) {
+export function MyApp({ stores, startLocale, isInit, payment = null }: StartUpResult) {
   useFonts({ [fontFamily]: NotoKufiArabic_400Regular });
   return (
     <StoresProvider stores={stores}>
-      <LocalizedRoot startLocale={startLocale} isInit={isInit} />
+      <LocalizedRoot startLocale={startLocale} isInit={isInit} payment={payment} />
     </StoresProvider>
   );
 }
@@ -92,18 +101,35 @@ export function useLocale(startLocale: Locale): Locale {
   return language.version === startVersion ? startLocale : language.locale;
 }
 
-function LocalizedRoot({ startLocale, isInit }: { startLocale: Locale; isInit: boolean }) {
+type Payment = StartUpResult['payment'];
+
+function LocalizedRoot({ startLocale, isInit, payment }: { startLocale: Locale; isInit: boolean; payment: Payment }) {
   const locale = useLocale(startLocale);
   return (
     <LocalizationScope locale={locale}>
-      <DirectedApp isInit={isInit} />
+      <DirectedApp isInit={isInit} payment={payment} />
     </LocalizationScope>
   );
 }
 
-// The direction turns with the texts, in one render of the app rather than one for each.
-const DirectedApp = memo(function DirectedApp({ isInit }: { isInit: boolean }) {
+/** Back from a gateway: the confirmation above the home screen, or the home screen and the word that it failed. */
+const CONFIRMATION_STATE = { index: 1, routes: [{ name: '/' as const }, { name: '/orderCompleted' as const }] };
+
+function usePaymentOutcome(payment: Payment) {
   const s = useS();
+  const told = useRef(false);
+  useEffect(() => {
+    if (payment !== 'failure' || told.current) return;
+    told.current = true;
+    feedback.openErrorDialog(s.error, [s.paymentNotCompleted]);
+  }, [payment, s]);
+  return payment === 'success' ? CONFIRMATION_STATE : undefined;
+}
+
+// The direction turns with the texts, in one render of the app rather than one for each.
+const DirectedApp = memo(function DirectedApp({ isInit, payment }: { isInit: boolean; payment: Payment }) {
+  const s = useS();
+  const initialState = usePaymentOutcome(payment);
   const rtl = useTextsLocale()?.languageCode === 'ar';
   const direction = rtl ? 'rtl' : 'ltr';
   const appName = s.appName;
@@ -122,7 +148,12 @@ const DirectedApp = memo(function DirectedApp({ isInit }: { isInit: boolean }) {
       <DirectionContext.Provider value={rtl}>
         <SafeAreaProvider>
           <StatusBar style="light" />
-          <NavigationContainer direction={direction} linking={linking} documentTitle={{ formatter: () => appName }}>
+          <NavigationContainer
+            direction={direction}
+            linking={linking}
+            initialState={initialState}
+            documentTitle={{ formatter: () => appName }}
+          >
             <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
               <Stack.Screen name="/" component={Home} />
               {builtRoutes.map(routeScreen)}

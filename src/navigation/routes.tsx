@@ -13,8 +13,6 @@ export const ROUTES_NOT_BUILT = [
   '/addressBook',
   '/cart',
   '/userDetails',
-  '/paymentMethod',
-  '/orderCompleted',
   '/content',
   '/myReviews',
   '/notifications',
@@ -22,7 +20,6 @@ export const ROUTES_NOT_BUILT = [
   '/orderDetails',
   '/orderHistory',
   '/paymentHistory',
-  '/payment',
   '/useQRcode',
   '/writeReview',
   '/postInquiry',
@@ -55,6 +52,12 @@ export const routes: { readonly [R in BuiltRoute]: () => ComponentType<ScreenPro
     (require('../screens/edit_profile_screen') as typeof import('../screens/edit_profile_screen')).EditProfileScreen,
   '/changePassword': () =>
     (require('../screens/change_password_screen') as typeof import('../screens/change_password_screen')).ChangePasswordScreen,
+  '/paymentMethod': () =>
+    (require('../screens/checkout_payment_method_screen') as typeof import('../screens/checkout_payment_method_screen'))
+      .CheckoutPaymentMethodScreen,
+  '/payment': () => (require('../screens/payment_screen') as typeof import('../screens/payment_screen')).PaymentScreen,
+  '/orderCompleted': () =>
+    (require('../screens/checkout_success_screen') as typeof import('../screens/checkout_success_screen')).CheckoutSuccessScreen,
 };
 
 /** The table's routes, for the navigators that register them. */

@@ -48,6 +48,8 @@ export class CartProvider extends ChangeNotifier {
   isExpressDelivery = false;
   orderForm: Checkout = new Checkout();
   orderResult: CheckoutData = new CheckoutData('', '', '', '');
+  /** The "payment_method" of the order last placed, for its confirmation (the form may change after). */
+  placedPaymentMethod: string | null = null;
 
   /** The cart's lines: of two loads in flight, the one started last lands. */
   private readonly loads = new Slot();
@@ -301,10 +303,18 @@ export class CartProvider extends ChangeNotifier {
     const res = await API.post('orderConfirm', body, true, context);
     // Without the order's data there is no order number or payment page to show.
     const result = readModel(res, Checkout.fromJson)?.data;
-    if (result) this.orderResult = result;
+    if (result) {
+      this.orderResult = result;
+      this.placedPaymentMethod = form.paymentMethod;
+    }
     this.setLoading();
     if (result) return 'placed';
     return res.isOk ? 'unknown' : 'refused';
+  }
+
+  /** The method the order will go with ("" while none is chosen). */
+  setPaymentMethod(method: string): void {
+    this.orderForm.paymentMethod = method;
   }
 
   /** A delivery charge known on the device (the chosen area's fee): the grand total follows it at once. */

@@ -35,7 +35,8 @@ describe('Gateways', () => {
       await store.getGateways('1');
       expect(store.codes).toHaveLength(3);
       arrange();
-      const country = name.startsWith('an unknown') ? '999' : '6';
+      // The same country again, or another one.
+      const country = name.startsWith('an unknown') ? '999' : name.startsWith('a 503') ? '1' : '6';
       const asked = store.getGateways(country);
       await jest.runAllTimersAsync();
       await asked;

@@ -18,6 +18,7 @@ export class Gateways extends ChangeNotifier {
 
   async getGateways(countryId: string): Promise<void> {
     const ticket = this.loads.start(gatewaysKey(countryId));
+    this.isLoading = true;
     const res = await API.get(`getGateways/${encodeURIComponent(countryId)}`);
     if (!this.loads.isCurrent(ticket)) return;
     const answer = readModel(res, Gateway.fromJson);
@@ -25,9 +26,10 @@ export class Gateways extends ChangeNotifier {
       this.codes = answer.data;
       this.loads.fill(ticket);
     } else {
-      // The previous codes may be another country's: none are offered until an answer says which.
+      // The previous codes may be another country's, or stale: none are offered until an answer says which.
       this.codes = [];
-      this.loads.fail(ticket);
+      this.loads.clear();
+      this.loads.fail(this.loads.start(ticket.key));
     }
     this.isLoading = false;
     this.notifyListeners();
