@@ -26,7 +26,6 @@ export const ROUTES_NOT_BUILT = [
   '/useQRcode',
   '/writeReview',
   '/postInquiry',
-  '/search-map',
   '/search',
   '/vendor-details',
 ] as const satisfies readonly AppRoute[];
@@ -55,6 +54,7 @@ export const routes: { readonly [R in BuiltRoute]: () => ComponentType<ScreenPro
     (require('../screens/edit_profile_screen') as typeof import('../screens/edit_profile_screen')).EditProfileScreen,
   '/changePassword': () =>
     (require('../screens/change_password_screen') as typeof import('../screens/change_password_screen')).ChangePasswordScreen,
+  '/search-map': () => (require('../screens/search_map_screen') as typeof import('../screens/search_map_screen')).SearchMapScreen,
 };
 
 /** The table's routes, for the navigators that register them. */
