@@ -23,7 +23,6 @@ export const ROUTES_NOT_BUILT = [
   '/useQRcode',
   '/writeReview',
   '/postInquiry',
-  '/search-map',
   '/search',
   '/vendor-details',
 ] as const satisfies readonly AppRoute[];
@@ -58,6 +57,7 @@ export const routes: { readonly [R in BuiltRoute]: () => ComponentType<ScreenPro
   '/payment': () => (require('../screens/payment_screen') as typeof import('../screens/payment_screen')).PaymentScreen,
   '/orderCompleted': () =>
     (require('../screens/checkout_success_screen') as typeof import('../screens/checkout_success_screen')).CheckoutSuccessScreen,
+  '/search-map': () => (require('../screens/search_map_screen') as typeof import('../screens/search_map_screen')).SearchMapScreen,
 };
 
 /** The table's routes, for the navigators that register them. */
