@@ -7,7 +7,7 @@ import { ShopBySellers } from '../models/home';
 import { KeyName } from '../models/single_page';
 import { ProductsMode } from '../providers/products';
 import { pushForResult } from './push_for_result';
-import { ROUTES_NOT_BUILT, routes } from './routes';
+import { ROUTES_NOT_BUILT, type RouteNotBuilt, routes } from './routes';
 import { type AppNavigation, type DrawerArgs, type ScreenProps, argBool, argText } from './types';
 
 export function routeChecks(navigation: AppNavigation, listing: ScreenProps<'/product-listing'>) {
@@ -69,7 +69,8 @@ export function routeChecks(navigation: AppNavigation, listing: ScreenProps<'/pr
   argText(listing.route.params, 'titel');
 
   // The not-built list names routes the app has.
+  const notBuilt = ROUTES_NOT_BUILT[0] as RouteNotBuilt;
   // @ts-expect-error: the table holds no screen for a route not built
-  void routes['/cart'];
+  void routes[notBuilt];
   return ROUTES_NOT_BUILT;
 }

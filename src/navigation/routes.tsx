@@ -11,8 +11,6 @@ import type { AppRoute, ScreenProps } from './types';
 export const ROUTES_NOT_BUILT = [
   '/addEditAddress',
   '/addressBook',
-  '/cart',
-  '/userDetails',
   '/content',
   '/myReviews',
   '/notifications',
@@ -51,6 +49,10 @@ export const routes: { readonly [R in BuiltRoute]: () => ComponentType<ScreenPro
     (require('../screens/edit_profile_screen') as typeof import('../screens/edit_profile_screen')).EditProfileScreen,
   '/changePassword': () =>
     (require('../screens/change_password_screen') as typeof import('../screens/change_password_screen')).ChangePasswordScreen,
+  '/cart': () => (require('../screens/cart_screen') as typeof import('../screens/cart_screen')).CartScreen,
+  '/userDetails': () =>
+    (require('../screens/checkout_user_details_screen') as typeof import('../screens/checkout_user_details_screen'))
+      .CheckoutUserDetailsScreen,
   '/paymentMethod': () =>
     (require('../screens/checkout_payment_method_screen') as typeof import('../screens/checkout_payment_method_screen'))
       .CheckoutPaymentMethodScreen,

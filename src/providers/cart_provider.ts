@@ -151,6 +151,30 @@ export class CartProvider extends ChangeNotifier {
     data.grandtotal = data.total + data.deliveryCharges - data.couponDiscount;
   }
 
+  /**
+   * The cart screen opens: no other location and no express delivery chosen
+   * yet, and the spinner while the badge says the cart is empty. True when the
+   * lines must be loaded (none yet, or a product was added since).
+   */
+  openCartScreen(): boolean {
+    this.isOtherLocation = false;
+    this.isExpressDelivery = false;
+    if (this.cartItemCount === 0) this.isLoading = true;
+    const load = this.lines.length === 0 || this.isUpdating;
+    if (load) this.isUpdating = false;
+    return load;
+  }
+
+  setOtherLocation(value: boolean): void {
+    this.isOtherLocation = value;
+    this.notifyListeners();
+  }
+
+  setExpressDelivery(value: boolean): void {
+    this.isExpressDelivery = value;
+    this.notifyListeners();
+  }
+
   setSelectedArea(area: CSAData): void {
     this.selectedArea = area;
     this.notifyListeners();

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
+import { FeeSummarySection } from '../components/cart/fee_summary_section';
 import { resetToHome } from '../components/checkout/leave_to_home';
 import { PAYMENT_METHODS, type PaymentMethodRow } from '../components/checkout/payment_methods';
 import { logPurchase } from '../components/checkout/purchase_events';
@@ -105,6 +106,9 @@ export function CheckoutPaymentMethodScreen(_props: ScreenProps<'/paymentMethod'
             </View>
           )}
         </View>
+        <View style={styles.summary}>
+          <FeeSummarySection />
+        </View>
         {note !== '' ? <AppText style={styles.note} testID="checkout-note">{note}</AppText> : null}
       </ScrollView>
       <FormButton label={s.payNow} busy={busy} disabled={!chosen || locked} onPress={payNow} testID="pay-now" />
@@ -155,6 +159,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 14, color: colors.grey },
   selectedTitle: { color: colors.green },
   pictures: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
+  summary: { marginEnd: 8, padding: 12, backgroundColor: colors.lightGrey },
   note: { marginTop: 20, paddingEnd: 8, color: colors.primary, fontSize: 13 },
   fab: { bottom: BUTTON_HEIGHT + 16 },
 });

@@ -9,6 +9,10 @@ import { renderScreen } from '../test_support/render_screen';
 import { setUpShopServer } from '../test_support/shop';
 import { CheckoutSuccessScreen } from './checkout_success_screen';
 
+// The checkout screens below draw the map of the customer details step.
+jest.mock('react-native-maps', () => require('../test_support/fake_maps'));
+jest.mock('../platform/location', () => ({ deviceLocation: { currentPosition: jest.fn(async () => null) } }));
+
 setUpShopServer();
 
 beforeEach(() => setCurrency('KWD', 'د.ك', 'KWD'));

@@ -109,7 +109,7 @@ export function CheckoutUserDetailsScreen(_props: ScreenProps<'/userDetails'>) {
   };
 
   const setAddress = (address: AddressData, fromStart: boolean) => {
-    addresses.selectedAddress = address;
+    addresses.setSelectedAddress(address);
     if (address.countryId !== null) void csa.getAreas(String(address.countryId));
     setPlace({
       country: String(address.countryId),

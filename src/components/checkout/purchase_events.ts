@@ -41,3 +41,25 @@ export function logPurchase(placedOn: Cart, trackid: string): void {
     shipping,
   });
 }
+
+/** The start of a checkout, with the lines and grand total of the last cart answer and the coupon text as typed. */
+export function logBeginCheckout(cart: Cart, couponText: string): void {
+  const lines = cart.data?.temoOrders ?? [];
+  const value = kwd(cart.data?.grandtotal ?? 0);
+  analytics.logEvent('begin_checkout', {
+    items: lines.map((line) => ({
+      item_id: String(line.productId),
+      item_name: line.title ?? '',
+      price: kwd(line.unitprice),
+      quantity: line.quantity ?? 0,
+    })),
+    value,
+    currency: currencyCode,
+    coupon: couponText,
+  });
+  appEvents.logEvent('fb_mobile_initiated_checkout', {
+    _valueToSum: value,
+    fb_currency: currencyCode,
+    fb_num_items: lines.length,
+  });
+}
