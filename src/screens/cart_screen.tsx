@@ -265,6 +265,8 @@ const styles = StyleSheet.create({
   couponRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
   couponField: {
     flex: 1,
+    // A text input's own width on the web would push APPLY out of the row.
+    minWidth: 0,
     height: 45,
     borderWidth: 1,
     borderColor: 'rgba(0, 0, 0, 0.38)',

@@ -45,7 +45,9 @@ export function CheckoutSuccessScreen(_props: ScreenProps<'/orderCompleted'>) {
         <Row label={s.expectedDeliveryDate} value={expectedDate ?? ''} testID="expected-date" />
         <Row label={s.paymentMethod} value={paidWith(s, cart.placedPaymentMethod)} testID="paid-with" />
         <View style={styles.details}>
-          <SectionHeader title={s.paymentDetails} />
+          <View style={styles.detailsHeader}>
+            <SectionHeader title={s.paymentDetails} />
+          </View>
           <Row label={s.amount} value={priceWithCurrencyUnit(formatFils(grandtotal))} testID="amount" />
           <Row label={s.status} value={s.pending} valueStyle={styles.pending} />
         </View>
@@ -75,8 +77,9 @@ const styles = StyleSheet.create({
   thanks: { marginTop: 12, color: colors.green, fontWeight: '700', fontSize: 16, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
   label: { flexShrink: 1, fontWeight: '700', fontSize: 16, color: colors.black },
-  value: { flexShrink: 1, fontWeight: '700', fontSize: 14, color: colors.darkGrey, textAlign: 'right' },
-  details: { marginTop: 16, marginHorizontal: 8, paddingTop: 12, paddingHorizontal: 8, paddingBottom: 8, backgroundColor: colors.lightGrey },
+  value: { flexShrink: 1, fontWeight: '700', fontSize: 14, color: colors.darkGrey },
+  details: { marginTop: 16, marginHorizontal: 8, paddingTop: 12, paddingBottom: 8, backgroundColor: colors.lightGrey },
+  detailsHeader: { paddingHorizontal: 16 },
   pending: { color: ORANGE },
   fab: { bottom: BUTTON_HEIGHT + 16 },
 });

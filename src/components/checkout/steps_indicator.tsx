@@ -79,7 +79,7 @@ export const StepsIndicator = memo(function StepsIndicator({ step }: { step: Ste
 
 const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
-  row: { height: 60, flexDirection: 'row', alignItems: 'center' },
+  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingStart: 8 },
   cell: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' },
   step: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, flexGrow: 1 },
   circle: { width: 25, height: 25, borderRadius: 12.5, alignItems: 'center', justifyContent: 'center' },

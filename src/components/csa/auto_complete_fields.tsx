@@ -255,6 +255,8 @@ function AutoCompleteField({
             <Pressable
               key={`${item.id ?? 'x'}-${index}`}
               accessibilityRole="menuitem"
+              // At once: the web waits 50 ms by default, and the field's blur would close the options first.
+              delayPressIn={0}
               onPressIn={() => {
                 pressingOption.current = true;
               }}
