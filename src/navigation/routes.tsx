@@ -10,7 +10,6 @@ import type { AppRoute, ScreenProps } from './types';
  */
 export const ROUTES_NOT_BUILT = [
   '/addEditAddress',
-  '/addressBook',
   '/cart',
   '/userDetails',
   '/paymentMethod',
@@ -55,6 +54,8 @@ export const routes: { readonly [R in BuiltRoute]: () => ComponentType<ScreenPro
     (require('../screens/edit_profile_screen') as typeof import('../screens/edit_profile_screen')).EditProfileScreen,
   '/changePassword': () =>
     (require('../screens/change_password_screen') as typeof import('../screens/change_password_screen')).ChangePasswordScreen,
+  '/addressBook': () =>
+    (require('../screens/address_book_screen') as typeof import('../screens/address_book_screen')).AddressBookScreen,
 };
 
 /** The table's routes, for the navigators that register them. */
