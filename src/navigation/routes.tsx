@@ -10,7 +10,6 @@ import type { AppRoute, ScreenProps } from './types';
  */
 export const ROUTES_NOT_BUILT = [
   '/addEditAddress',
-  '/addressBook',
   '/content',
   '/myReviews',
   '/notifications',
@@ -60,6 +59,8 @@ export const routes: { readonly [R in BuiltRoute]: () => ComponentType<ScreenPro
   '/orderCompleted': () =>
     (require('../screens/checkout_success_screen') as typeof import('../screens/checkout_success_screen')).CheckoutSuccessScreen,
   '/search-map': () => (require('../screens/search_map_screen') as typeof import('../screens/search_map_screen')).SearchMapScreen,
+  '/addressBook': () =>
+    (require('../screens/address_book_screen') as typeof import('../screens/address_book_screen')).AddressBookScreen,
 };
 
 /** The table's routes, for the navigators that register them. */

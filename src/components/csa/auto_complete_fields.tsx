@@ -255,9 +255,11 @@ function AutoCompleteField({
             <Pressable
               key={`${item.id ?? 'x'}-${index}`}
               accessibilityRole="menuitem"
-              // At once: the web waits 50 ms by default, and the field's blur would close the options first.
-              delayPressIn={0}
               onPressIn={() => {
+                pressingOption.current = true;
+              }}
+              // The web starts a press 50 ms late, after the field's blur has closed the options: the pointer tells at once.
+              onPointerDown={() => {
                 pressingOption.current = true;
               }}
               onPress={() => choose(item)}
