@@ -9,7 +9,6 @@ import type { AppRoute, ScreenProps } from './types';
  * A route leaves this list when its screen joins the table below.
  */
 export const ROUTES_NOT_BUILT = [
-  '/addEditAddress',
   '/addressBook',
   '/cart',
   '/userDetails',
@@ -54,6 +53,8 @@ export const routes: { readonly [R in BuiltRoute]: () => ComponentType<ScreenPro
     (require('../screens/edit_profile_screen') as typeof import('../screens/edit_profile_screen')).EditProfileScreen,
   '/changePassword': () =>
     (require('../screens/change_password_screen') as typeof import('../screens/change_password_screen')).ChangePasswordScreen,
+  '/addEditAddress': () =>
+    (require('../screens/add_edit_address_screen') as typeof import('../screens/add_edit_address_screen')).AddEditAddressScreen,
   '/search-map': () => (require('../screens/search_map_screen') as typeof import('../screens/search_map_screen')).SearchMapScreen,
 };
 

@@ -9,8 +9,6 @@ import { cameraMoves } from '../test_support/fake_maps';
 import { renderScreen } from '../test_support/render_screen';
 import { seen, setUpShopServer } from '../test_support/shop';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-maps', () => require('../test_support/fake_maps'));
 jest.mock('../platform/location', () => ({ deviceLocation: { currentPosition: jest.fn() } }));
 jest.mock('../config/settings', () => ({ ...jest.requireActual('../config/settings'), PLACES_API_KEY: 'test-places-key' }));
 
