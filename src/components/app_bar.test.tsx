@@ -7,9 +7,6 @@ import { AddressProvider } from '../providers/address_provider';
 import { createStores } from '../providers/registry';
 import { ActionsOptions, buildAppBar } from './app_bar';
 import { ScreenScaffold } from './screen_scaffold';
-import { popWithResult } from '../navigation/push_for_result';
-import type { ScreenProps } from '../navigation/types';
-import { Pressable } from 'react-native';
 import { AppText } from '../view_parts/app_text';
 
 setUpShopServer();
