@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
+import { AreaSearchableTextField, CountrySearchableTextField, StateSearchableTextField, getName } from '../components/csa/searchable_fields';
 import { CustomMap } from '../components/map/custom_map';
 import { ScreenScaffold } from '../components/screen_scaffold';
 import { WhatsappFAB } from '../components/whatsapp_fab';
@@ -11,7 +12,7 @@ import { coordinateText, parseCoordinate, pointOf } from '../helpers/coordinates
 import { showSuccessSnackBar } from '../helpers/feedback';
 import { useS } from '../l10n/l10n_scope';
 import { Address, AddressData } from '../models/address';
-import { CSAMode } from '../models/csa';
+import { type CSAData, CSAMode } from '../models/csa';
 import { useIsRtl } from '../navigation/direction';
 import { pushForResult } from '../navigation/push_for_result';
 import { useScreenContext } from '../navigation/screen_context';
@@ -22,8 +23,10 @@ import { useStoreReader } from '../providers/registry';
 import { AppText } from '../view_parts/app_text';
 import { AppTextField, type FieldKind } from '../view_parts/app_text_field';
 import { CheckBoxRow } from '../view_parts/choice_controls';
+import { type FieldCheck, validateAll } from '../view_parts/field_check';
 import { FormButton } from '../view_parts/form_button';
 import { iconSource } from '../view_parts/icons';
+import { useTextController } from '../view_parts/text_controller';
 import { useSubmitGuard } from '../view_parts/use_submit_guard';
 
 const BUTTON_HEIGHT = 50;
@@ -83,6 +86,8 @@ export const REQUIRED: Readonly<Record<keyof AddressForm, boolean>> = {
 
 type TextKey = 'title' | 'block' | 'street' | 'avenue' | 'house' | 'floor' | 'landmark';
 
+const idText = (place: CSAData) => (place.id === null ? '' : String(place.id));
+
 /** The address handed over to edit; anything else is a new address. */
 function itemOf(params: unknown): AddressData | null {
   const item = (params as { item?: unknown } | undefined)?.item;
@@ -108,15 +113,47 @@ export function AddEditAddressScreen({ route }: ScreenProps<'/addEditAddress'>) 
   const [mapKey, setMapKey] = useState(0);
   const { busy, submit } = useSubmitGuard();
 
+  const countryText = useTextController();
+  const stateText = useTextController();
+  const areaText = useTextController();
+  const countryCheck = useRef<FieldCheck>(null);
+  const stateCheck = useRef<FieldCheck>(null);
+  const areaCheck = useRef<FieldCheck>(null);
+
+  // The store itself is one object for the app's life.
+  const places = read(CSAProvider);
+
   useEffect(() => {
-    const places = read(CSAProvider);
     if (!item) {
+      // The store picks its default country; the form's country stays empty until the customer picks one.
       void places.getCSA('0', CSAMode.countries, true, false);
       return;
     }
+    let live = true;
     const ids = Address.toJson(item);
-    void places.getCSA('0', CSAMode.countries, false, false, true, ids.country || '-1', ids.state || '-1', ids.area || '-1');
-  }, [item, read]);
+    // The state field follows the store's selected state by itself. The area's name goes in
+    // once the store has chosen that area under that state: written earlier, it would be
+    // emptied as the state field fills in.
+    const fillArea = () => {
+      if (!live || item.areaId === null || places.selectedArea.id !== item.areaId || places.selectedState.id !== item.stateId) return;
+      live = false;
+      areaText.setText(item.areaName ?? getName(places.selectedArea));
+    };
+    const stop = places.addListener(fillArea);
+    void places.getCSA('0', CSAMode.countries, false, false, true, ids.country || '-1', ids.state || '-1', ids.area || '-1').then(() => {
+      if (item.countryId !== null && places.selectedCountry.id === item.countryId) {
+        countryText.setText(item.countryName ?? getName(places.selectedCountry));
+      }
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [item, places, countryText, areaText]);
+
+  const setCountry = useCallback((picked: CSAData) => setForm((f) => ({ ...f, country: idText(picked) })), []);
+  const setStateID = useCallback((picked: CSAData) => setForm((f) => ({ ...f, state: idText(picked) })), []);
+  const setArea = useCallback((picked: CSAData) => setForm((f) => ({ ...f, area: idText(picked) })), []);
 
   const set = (key: TextKey) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
 
@@ -152,7 +189,9 @@ export function AddEditAddressScreen({ route }: ScreenProps<'/addEditAddress'>) 
       if (REQUIRED[key] && form[key].length === 0) found[key] = messages[key];
     }
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    // Every field shows its message at once, the pickers too.
+    const placesPassed = validateAll([countryCheck, stateCheck, areaCheck]);
+    if (Object.keys(found).length > 0 || !placesPassed) return;
     const request = new Address({ ...form, isDefault: '1' });
     void submit(async () => {
       const res = await read(AddressProvider).addOrEdit(request, context);
@@ -171,7 +210,46 @@ export function AddEditAddressScreen({ route }: ScreenProps<'/addEditAddress'>) 
     <ScreenScaffold appBar={buildAppBar(isEdit ? s.editAddress : s.addAddress, [ActionsOptions.back])} drawer>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets testID="address-form">
         {field('title', s.addressName)}
+        <View style={styles.place}>
+          <CountrySearchableTextField
+            hint={s.country}
+            title={s.selectCountry}
+            controller={countryText}
+            areaController={areaText}
+            stateFieldController={stateText}
+            doInitStates
+            onSelected={setCountry}
+            isSaved={isEdit}
+            isRequired={REQUIRED.country}
+            ref={countryCheck}
+          />
+        </View>
+        <View style={styles.place}>
+          <StateSearchableTextField
+            hint={s.state}
+            title={s.selectState}
+            countryController={countryText}
+            controller={stateText}
+            areaController={areaText}
+            onSelected={setStateID}
+            isSaved={isEdit}
+            ref={stateCheck}
+          />
+        </View>
         <View style={styles.pair}>
+          <View style={[styles.half, styles.place]}>
+            <AreaSearchableTextField
+              hint={s.city}
+              title={s.selectCity}
+              controller={areaText}
+              countryController={countryText}
+              stateController={stateText}
+              onSelected={setArea}
+              isSaved={isEdit}
+              isRequired={REQUIRED.area}
+              ref={areaCheck}
+            />
+          </View>
           <View style={styles.half}>{field('block', s.block, 'number')}</View>
         </View>
         <View style={styles.pair}>
@@ -210,6 +288,8 @@ export function AddEditAddressScreen({ route }: ScreenProps<'/addEditAddress'>) 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: BUTTON_HEIGHT + 40 },
   pair: { flexDirection: 'row', gap: 10 },
+  // The pickers sit as far down as the text fields beside them.
+  place: { marginTop: 10 },
   half: { flex: 1 },
   // At the start side: left in English, right in Arabic.
   mapLabel: { color: colors.grey, fontSize: 14, marginTop: 20, alignSelf: 'flex-start' },
