@@ -59,17 +59,26 @@ function SearchOverlay({ onClose, onPick }: { onClose: () => void; onPick: (pred
   // The answer to the text typed last is the one shown.
   const asked = useRef(0);
 
+  const close = useRef(onClose);
   useEffect(() => {
+    close.current = onClose;
+  });
+
+  useEffect(() => {
+    // Android's back closes the search, not the picker under it.
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
+      close.current();
       return true;
     });
+    const answers = asked;
+    const wait = timer;
     return () => {
       back.remove();
-      if (timer.current) clearTimeout(timer.current);
-      asked.current += 1;
+      if (wait.current) clearTimeout(wait.current);
+      // An answer arriving after the search closed is dropped.
+      answers.current += 1;
     };
-  }, [onClose]);
+  }, []);
 
   const search = async (input: string) => {
     const ticket = ++asked.current;
