@@ -9,7 +9,6 @@ import type { AppRoute, ScreenProps } from './types';
  * A route leaves this list when its screen joins the table below.
  */
 export const ROUTES_NOT_BUILT = [
-  '/addressBook',
   '/cart',
   '/userDetails',
   '/paymentMethod',
@@ -56,6 +55,8 @@ export const routes: { readonly [R in BuiltRoute]: () => ComponentType<ScreenPro
   '/addEditAddress': () =>
     (require('../screens/add_edit_address_screen') as typeof import('../screens/add_edit_address_screen')).AddEditAddressScreen,
   '/search-map': () => (require('../screens/search_map_screen') as typeof import('../screens/search_map_screen')).SearchMapScreen,
+  '/addressBook': () =>
+    (require('../screens/address_book_screen') as typeof import('../screens/address_book_screen')).AddressBookScreen,
 };
 
 /** The table's routes, for the navigators that register them. */
