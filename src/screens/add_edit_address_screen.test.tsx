@@ -131,6 +131,12 @@ describe('adding an address', () => {
     // Avenue, floor and landmark may stay empty.
     expect(screen.queryByText('Enter avenue')).toBeNull();
     expect(sentBodies('newAddress')).toEqual([]);
+    // From then on a message follows its field.
+    fill('Address Name', 'Home');
+    await pick('country', 'Kuwait');
+    expect(screen.queryByText('Enter address name i.e. Home, Office...etc')).toBeNull();
+    expect(screen.queryByText('Please choose your country')).toBeNull();
+    expect(screen.getByText('Enter block number')).toBeOnTheScreen();
   });
 
   it("sends the picked places by id, the device's position as its point, always as the primary address, and closes", async () => {

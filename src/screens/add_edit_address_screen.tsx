@@ -109,7 +109,8 @@ export function AddEditAddressScreen({ route }: ScreenProps<'/addEditAddress'>) 
   const [item] = useState(() => itemOf(route.params));
   const isEdit = item !== null;
   const [form, setForm] = useState<AddressForm>(() => (item ? { ...EMPTY_FORM, ...Address.toJson(item) } : EMPTY_FORM));
-  const [errors, setErrors] = useState<Partial<Record<TextKey, string>>>({});
+  // Once the button has checked the form, each message follows its field's text, as the pickers' do.
+  const [checked, setChecked] = useState(false);
   const [mapKey, setMapKey] = useState(0);
   const { busy, submit } = useSubmitGuard();
 
@@ -183,15 +184,14 @@ export function AddEditAddressScreen({ route }: ScreenProps<'/addEditAddress'>) 
     landmark: s.enterLandmark,
   };
 
+  const messageOf = (key: TextKey) => (REQUIRED[key] && form[key].length === 0 ? messages[key] : null);
+
   const save = () => {
-    const found: Partial<Record<TextKey, string>> = {};
-    for (const key of Object.keys(messages) as TextKey[]) {
-      if (REQUIRED[key] && form[key].length === 0) found[key] = messages[key];
-    }
-    setErrors(found);
+    setChecked(true);
     // Every field shows its message at once, the pickers too.
     const placesPassed = validateAll([countryCheck, stateCheck, areaCheck]);
-    if (Object.keys(found).length > 0 || !placesPassed) return;
+    const textsPassed = (Object.keys(messages) as TextKey[]).every((key) => messageOf(key) === null);
+    if (!textsPassed || !placesPassed) return;
     const request = new Address({ ...form, isDefault: '1' });
     void submit(async () => {
       const res = await read(AddressProvider).addOrEdit(request, context);
@@ -203,7 +203,7 @@ export function AddEditAddressScreen({ route }: ScreenProps<'/addEditAddress'>) 
   };
 
   const field = (key: TextKey, hint: string, kind: FieldKind = 'text') => (
-    <AppTextField kind={kind} hint={hint} value={form[key]} onChangeText={set(key)} error={errors[key] ?? null} />
+    <AppTextField kind={kind} hint={hint} value={form[key]} onChangeText={set(key)} error={checked ? messageOf(key) : null} />
   );
 
   return (
