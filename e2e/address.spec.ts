@@ -171,6 +171,10 @@ for (const lang of ['en', 'ar'] as const) {
     await shot(page, `map-picker-${lang}`);
     await visible(page.getByRole('button', { name: t.save, exact: true })).click();
     await expect(form(page).getByTestId('custom-map').getByTestId('map-point')).toHaveText(clicked!);
+    if (shots) {
+      await form(page).getByRole('checkbox').scrollIntoViewIfNeeded();
+      await shot(page, `address-form-map-${lang}`);
+    }
 
     await visible(page.getByRole('button', { name: t.addAddress, exact: true })).click();
     await expect(page.getByText(t.added)).toBeVisible();
