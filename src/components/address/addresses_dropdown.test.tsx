@@ -21,6 +21,11 @@ beforeEach(() => {
 });
 
 /** The cart's place for the drop-down: shown once the addresses are loaded, with the other-location switch. */
+/** The cart screen's switch: it sets the store's flag and draws the screen again. */
+function switchOtherLocation(cart: CartProvider) {
+  cart.isOtherLocation = !cart.isOtherLocation;
+}
+
 function SavedAddress() {
   const cart = useStore(CartProvider);
   const [, redraw] = useState(0);
@@ -30,7 +35,7 @@ function SavedAddress() {
       <Pressable
         accessibilityRole="button"
         onPress={() => {
-          cart.isOtherLocation = !cart.isOtherLocation;
+          switchOtherLocation(cart);
           redraw((n) => n + 1);
         }}
       >

@@ -51,8 +51,10 @@ async function addToCart(cart: CartProvider, product: ProductInfo, quantity = 1)
 async function open(lines: [ProductInfo, number][], language: 'en' | 'ar' = 'en') {
   const rendered = await renderScreen(CartLines, { language });
   const cart = rendered.stores.get(CartProvider);
-  for (const [product, quantity] of lines) await addToCart(cart, product, quantity);
-  await act(async () => cart.getTempOrders());
+  await act(async () => {
+    for (const [product, quantity] of lines) await addToCart(cart, product, quantity);
+    await cart.getTempOrders();
+  });
   return { ...rendered, cart };
 }
 
