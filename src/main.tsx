@@ -26,6 +26,7 @@ import { firebase } from './platform/firebase';
 import { GestureRoot } from './platform/gesture_root';
 import { nativeSplash } from './platform/native_splash';
 import { LanguageProvider } from './providers/language_provider';
+import { API } from './providers/api';
 import { HomeProvider } from './providers/home_provider';
 import { type Stores, StoresProvider, createStores, useStore } from './providers/registry';
 import { HomeScreen } from './screens/home_screen';
@@ -46,6 +47,8 @@ export async function startUp(): Promise<StartUpResult> {
   crashReporting.installGlobalHandler();
   nativeSplash.hold();
   const [startLocale, isInit] = await new LanguageProvider().currentLocale();
+  // The home's first answers leave now, in the home's order, and meet its stores when they ask.
+  if (isInit) void API.getAhead('getCurrency').then(() => API.getAhead('getHome'));
   const stores = createStores();
   return { stores, startLocale, isInit };
 }
@@ -77,7 +80,6 @@ function routeScreen<R extends BuiltRoute>(name: R) {
 
 /** The root view above the stores. */
 export function MyApp({ stores, startLocale, isInit }: StartUpResult) {
-  useFonts({ [fontFamily]: NotoKufiArabic_400Regular });
   // Once the home has its first answer, what comes later is fetched while the shopper looks at it.
   useEffect(() => {
     let cancel = () => {};
@@ -94,8 +96,15 @@ export function MyApp({ stores, startLocale, isInit }: StartUpResult) {
   return (
     <StoresProvider stores={stores}>
       <LocalizedRoot startLocale={startLocale} isInit={isInit} />
+      <FontLoader />
     </StoresProvider>
   );
+}
+
+/** Loads the app's font; its answer re-renders this alone, not the tree being drawn beside it. */
+function FontLoader() {
+  useFonts({ [fontFamily]: NotoKufiArabic_400Regular });
+  return null;
 }
 
 /**
