@@ -74,7 +74,7 @@ function hasTexts(model: ErrorModel): boolean {
 }
 
 /** Answers asked for ahead of their store, keyed by address and headers; each goes to the first `get` that matches. */
-const ahead = new Map<string, Promise<APIResponse>>();
+const ahead = new Map<string, { answer: Promise<APIResponse>; sentAt: number }>();
 /** An answer nobody took by then is dropped: it is no longer fresh. */
 const AHEAD_MS = 10_000;
 
@@ -91,10 +91,7 @@ export class API {
   static getAhead(endpoint: string): Promise<APIResponse> {
     const key = aheadKey(endpoint);
     const answer = API.get(endpoint);
-    ahead.set(key, answer);
-    setTimeout(() => {
-      if (ahead.get(key) === answer) ahead.delete(key);
-    }, AHEAD_MS);
+    ahead.set(key, { answer, sentAt: Date.now() });
     return answer;
   }
 
@@ -116,7 +113,7 @@ export class API {
     const early = ahead.get(key);
     if (early) {
       ahead.delete(key);
-      return early;
+      if (Date.now() - early.sentAt < AHEAD_MS) return early.answer;
     }
     try {
       const url = API.url(endpoint);
