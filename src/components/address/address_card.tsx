@@ -6,6 +6,7 @@ import { colors } from '../../config/theme';
 import { feedback, showSuccessSnackBar } from '../../helpers/feedback';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../l10n/l10n_scope';
+import { useIsRtl } from '../../navigation/direction';
 import type { AddressData } from '../../models/address';
 import { useScreenContext } from '../../navigation/screen_context';
 import { useAppNavigation } from '../../navigation/types';
@@ -42,6 +43,7 @@ export function addressText(item: AddressData, s: S): string {
 /** One row of the address book: title, the primary mark or the delete action, the edit action and the address. */
 export const AddressCard = memo(function AddressCard({ item }: { item: AddressData }) {
   const s = useS();
+  const rtl = useIsRtl();
   const navigation = useAppNavigation();
   const context = useScreenContext();
   const read = useStoreReader();
@@ -64,10 +66,15 @@ export const AddressCard = memo(function AddressCard({ item }: { item: AddressDa
   return (
     <View style={styles.card} testID={`address-card-${item.id ?? 'none'}`}>
       <View style={styles.line}>
-        <AppText style={styles.title} numberOfLines={1}>
+        {/* A title in Latin letters still starts on the leading side of an Arabic screen. */}
+        <AppText style={[styles.title, { textAlign: rtl ? 'right' : 'left' }]} numberOfLines={1}>
           {item.title ?? ''}
         </AppText>
-        {isPrimary ? <Image source={iconSource('ic_selected')} style={styles.selected} contentFit="contain" accessibilityLabel="primary" /> : null}
+        {isPrimary ? (
+          <View accessible accessibilityLabel="primary" style={styles.selected}>
+            <Image source={iconSource('ic_selected')} style={styles.selectedIcon} contentFit="contain" />
+          </View>
+        ) : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="edit"
@@ -79,13 +86,13 @@ export const AddressCard = memo(function AddressCard({ item }: { item: AddressDa
         </Pressable>
         {isPrimary ? null : (
           <Pressable accessibilityRole="button" accessibilityLabel="delete" hitSlop={8} onPress={() => void remove()} style={styles.delete}>
-            <Image source={iconSource('ic_close')} style={styles.deleteIcon} contentFit="contain" />
+            <Image source={iconSource('ic_close')} style={styles.deleteIcon} contentFit="contain" tintColor={colors.black} />
           </Pressable>
         )}
       </View>
       <View style={styles.line}>
         <AppText style={styles.label}>{s.address}</AppText>
-        <AppText style={styles.address} numberOfLines={3}>
+        <AppText style={[styles.address, { textAlign: rtl ? 'right' : 'left' }]} numberOfLines={3}>
           {addressText(item, s)}
         </AppText>
         <View style={styles.bar} />
@@ -100,10 +107,11 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   title: { flex: 1, fontSize: 15, fontWeight: '700', color: colors.black },
   selected: { width: 25, height: 25, marginEnd: 10 },
+  selectedIcon: { width: 25, height: 25 },
   editBox: { width: 25, height: 25, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center', borderRadius: 3 },
   editIcon: { width: 15, height: 15 },
   delete: { width: 25, height: 25, marginStart: 20, alignItems: 'center', justifyContent: 'center' },
-  deleteIcon: { width: 12, height: 12, tintColor: colors.black },
+  deleteIcon: { width: 12, height: 12 },
   label: { fontSize: 13, color: colors.black, alignSelf: 'flex-start' },
   address: { flex: 1, marginStart: 6, fontSize: 13, lineHeight: 13 * 1.5, color: colors.grey },
   bar: { width: 5, alignSelf: 'stretch', backgroundColor: colors.black, marginStart: 10 },

@@ -326,7 +326,7 @@ function SearchableTextField({ hint, title, controller, items, busy, noRecords, 
       >
         <AppText style={styles.title}>{title}</AppText>
         <View style={styles.search}>
-          <Image source={iconSource('ic_search')} style={styles.searchIcon} contentFit="contain" />
+          <Image source={iconSource('ic_search')} style={styles.searchIcon} contentFit="contain" tintColor={colors.darkGrey} />
           <TextInput
             value={search}
             onChangeText={setSearch}
@@ -379,7 +379,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     minHeight: 44,
   },
-  searchIcon: { width: 20, height: 20, tintColor: colors.darkGrey },
+  searchIcon: { width: 20, height: 20 },
   searchInput: { flex: 1, marginStart: 8, fontSize: 14, fontFamily, color: colors.black, paddingVertical: 8 },
   list: { flex: 1, marginTop: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
