@@ -270,7 +270,7 @@ export function AddEditAddressScreen({ route }: ScreenProps<'/addEditAddress'>) 
               {s.searchForAreaBlockStreetName}
             </AppText>
           </Pressable>
-          <Image source={iconSource('ic_curLoc')} style={[styles.mapIcon, styles.grey]} contentFit="contain" />
+          <Image source={iconSource('ic_curLoc')} style={styles.mapIcon} contentFit="contain" tintColor={colors.grey} />
         </View>
         <CustomMap key={mapKey} latitude={parseCoordinate(form.latitude)} longitude={parseCoordinate(form.longitude)} setLatAndLng={setLatAndLng} />
 
@@ -295,7 +295,6 @@ const styles = StyleSheet.create({
   mapLabel: { color: colors.grey, fontSize: 14, marginTop: 20, alignSelf: 'flex-start' },
   mapRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 8 },
   mapIcon: { width: 25, height: 25 },
-  grey: { tintColor: colors.grey },
   mapButton: { flex: 1, minHeight: 44, justifyContent: 'center' },
   mapButtonText: { color: colors.grey, fontSize: 14 },
   primary: { marginTop: 16, alignItems: 'flex-start' },

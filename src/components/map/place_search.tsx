@@ -31,7 +31,7 @@ export function PlaceSearch({ label, onPlace }: Props) {
   return (
     <>
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => setOpen(true)} style={styles.button} testID="place-search-button">
-        <Image source={iconSource('ic_search')} style={styles.buttonIcon} contentFit="contain" />
+        <Image source={iconSource('ic_search')} style={styles.buttonIcon} contentFit="contain" tintColor={colors.grey} />
         <AppText style={styles.buttonText} numberOfLines={1}>
           {label}
         </AppText>
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: colors.lightGrey,
   },
-  buttonIcon: { width: 18, height: 18, tintColor: colors.grey },
+  buttonIcon: { width: 18, height: 18 },
   buttonText: { flex: 1, color: colors.grey, fontSize: 14, textAlign: 'left' },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.white, zIndex: 10, elevation: 10 },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8, backgroundColor: colors.darkGrey },
