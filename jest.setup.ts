@@ -54,3 +54,6 @@ jest.mock('react-native-webview', () => {
   }
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The phones' map views need their native module: a stand-in view that keeps its props and writes out its markers.
+jest.mock('react-native-maps', () => require('./src/test_support/fake_maps'));

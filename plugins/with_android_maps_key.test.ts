@@ -21,8 +21,8 @@ beforeEach(() => {
 });
 afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
 
-async function manifestWith(env: Record<string, string>): Promise<string> {
-  const config = withAndroidMapsKey({ name: 'lumora', slug: 'lumora' }, { env });
+async function manifestWith(env: Partial<NodeJS.ProcessEnv>): Promise<string> {
+  const config = withAndroidMapsKey({ name: 'lumora', slug: 'lumora' }, { env: env as NodeJS.ProcessEnv });
   await compileModsAsync(config, { projectRoot: root, platforms: ['android'], assertMissingModProviders: false });
   return fs.readFileSync(path.join(root, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
 }

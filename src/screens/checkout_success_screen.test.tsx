@@ -10,7 +10,6 @@ import { setUpShopServer } from '../test_support/shop';
 import { CheckoutSuccessScreen } from './checkout_success_screen';
 
 // The checkout screens below draw the map of the customer details step.
-jest.mock('react-native-maps', () => require('../test_support/fake_maps'));
 jest.mock('../platform/location', () => ({ deviceLocation: { currentPosition: jest.fn(async () => null) } }));
 
 setUpShopServer();

@@ -12,7 +12,6 @@ import { setUpShopServer } from '../test_support/shop';
 import { PaymentScreen } from './payment_screen';
 
 // The checkout screens below draw the map of the customer details step.
-jest.mock('react-native-maps', () => require('../test_support/fake_maps'));
 jest.mock('../platform/location', () => ({ deviceLocation: { currentPosition: jest.fn(async () => null) } }));
 
 const shop = setUpShopServer();

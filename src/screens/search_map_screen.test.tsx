@@ -7,10 +7,8 @@ import { useAppNavigation } from '../navigation/types';
 import { deviceLocation } from '../platform/location';
 import { cameraMoves } from '../test_support/fake_maps';
 import { renderScreen } from '../test_support/render_screen';
-import { seen, setUpShopServer } from '../test_support/shop';
+import { holdFirstRequest, seen, setUpShopServer } from '../test_support/shop';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-maps', () => require('../test_support/fake_maps'));
 jest.mock('../platform/location', () => ({ deviceLocation: { currentPosition: jest.fn() } }));
 jest.mock('../config/settings', () => ({ ...jest.requireActual('../config/settings'), PLACES_API_KEY: 'test-places-key' }));
 
@@ -219,6 +217,21 @@ describe('the place search', () => {
     expect(sent).toEqual([]);
     await save();
     expect(sent).toEqual([[29.3339, 48.0761]]);
+  });
+
+  it('shows the suggestions for the text typed last, whichever answer comes last', async () => {
+    await openPicker('29.37', '47.98');
+    const release = holdFirstRequest(shop.server);
+    await search('salm');
+    fireEvent.changeText(screen.getByLabelText('Search'), 'hawalli');
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(await screen.findByText('Hawalli, Kuwait')).toBeOnTheScreen();
+    await act(async () => release());
+    await act(async () => undefined);
+    expect(screen.queryByText('Salmiya, Kuwait')).toBeNull();
+    expect(screen.getByText('Hawalli, Kuwait')).toBeOnTheScreen();
   });
 
   it('leaves the map as it was for a place without a position', async () => {

@@ -3,8 +3,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { deviceLocation } from '../../platform/location';
 import { CustomMap } from './custom_map';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-maps', () => require('../../test_support/fake_maps'));
 jest.mock('../../platform/location', () => ({ deviceLocation: { currentPosition: jest.fn() } }));
 
 const position = jest.mocked(deviceLocation.currentPosition);

@@ -31,7 +31,7 @@ export function PlaceSearch({ label, onPlace }: Props) {
   return (
     <>
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => setOpen(true)} style={styles.button} testID="place-search-button">
-        <Image source={iconSource('ic_search')} style={styles.buttonIcon} contentFit="contain" />
+        <Image source={iconSource('ic_search')} style={styles.buttonIcon} contentFit="contain" tintColor={colors.grey} />
         <AppText style={styles.buttonText} numberOfLines={1}>
           {label}
         </AppText>
@@ -59,17 +59,26 @@ function SearchOverlay({ onClose, onPick }: { onClose: () => void; onPick: (pred
   // The answer to the text typed last is the one shown.
   const asked = useRef(0);
 
+  const close = useRef(onClose);
   useEffect(() => {
+    close.current = onClose;
+  });
+
+  useEffect(() => {
+    // Android's back closes the search, not the picker under it.
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
+      close.current();
       return true;
     });
+    const answers = asked;
+    const wait = timer;
     return () => {
       back.remove();
-      if (timer.current) clearTimeout(timer.current);
-      asked.current += 1;
+      if (wait.current) clearTimeout(wait.current);
+      // An answer arriving after the search closed is dropped.
+      answers.current += 1;
     };
-  }, [onClose]);
+  }, []);
 
   const search = async (input: string) => {
     const ticket = ++asked.current;
@@ -141,7 +150,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: colors.lightGrey,
   },
-  buttonIcon: { width: 18, height: 18, tintColor: colors.grey },
+  buttonIcon: { width: 18, height: 18 },
   buttonText: { flex: 1, color: colors.grey, fontSize: 14, textAlign: 'left' },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.white, zIndex: 10, elevation: 10 },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8, backgroundColor: colors.darkGrey },
