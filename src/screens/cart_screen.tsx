@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { AddressesDropdown } from '../components/address/addresses_dropdown';
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
 import { CartList } from '../components/cart/cart_list';
 import { FeeSummarySection } from '../components/cart/fee_summary_section';
@@ -196,6 +197,7 @@ export function CartScreen(_props: ScreenProps<'/cart'>) {
         <View style={styles.section}>
           <SectionHeader title={s.checkDeliveryCharge} />
         </View>
+        {savedAddresses ? <AddressesDropdown onSelected={setAddress} /> : null}
         {savedAddresses ? (
           <AppExpansionPanelList
             animationDuration={500}

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type FormErrors, firstFailing, hasErrors } from '../components/account/form_errors';
+import { AddressesDropdown } from '../components/address/addresses_dropdown';
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
 import { StepsIndicator } from '../components/checkout/steps_indicator';
 import { AreaSearchableTextField, CountrySearchableTextField, getName } from '../components/csa/searchable_fields';
@@ -227,6 +228,11 @@ export function CheckoutUserDetailsScreen(_props: ScreenProps<'/userDetails'>) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         <StepsIndicator step="1" />
         <View style={styles.form}>
+          {isLoggedIn && !addresses.noAddresses ? (
+            <View style={styles.dropdown}>
+              <AddressesDropdown onSelected={(address) => setAddress(address, false)} />
+            </View>
+          ) : null}
           <View style={styles.row}>{field('name', s.fullName, 'name')}</View>
           <View style={styles.row}>
             {field('mobile', s.phoneNumber, 'phone')}
@@ -295,6 +301,7 @@ export function CheckoutUserDetailsScreen(_props: ScreenProps<'/userDetails'>) {
 const styles = StyleSheet.create({
   content: { paddingBottom: BUTTON_HEIGHT + 30 },
   form: { paddingHorizontal: 12 },
+  dropdown: { marginTop: 10 },
   row: { flexDirection: 'row', gap: 5 },
   pickerRow: { marginTop: 10, alignItems: 'flex-start' },
   cell: { flex: 1 },
