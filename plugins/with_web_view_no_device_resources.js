@@ -23,14 +23,16 @@ const METHODS = [
 
 /** The chrome client's source with both answers refused; the same text when already done. */
 function refuseDeviceResources(source) {
-  if (source.includes(MARK)) return source;
   let out = source;
   for (const { signature, refusal } of METHODS) {
-    const found = out.match(signature);
-    if (!found || out.match(new RegExp(signature.source, 'g')).length !== 1) {
+    const all = out.match(new RegExp(signature.source, 'g')) ?? [];
+    if (all.length !== 1) {
       throw new Error(`with_web_view_no_device_resources: ${signature.source} not found once in RNCWebChromeClient.java`);
     }
-    out = out.replace(signature, `${found[0]}\n        ${MARK} ${refusal}`);
+    const line = `${MARK} ${refusal}`;
+    const at = out.search(signature) + all[0].length;
+    if (out.slice(at, at + line.length + 20).includes(line)) continue;
+    out = `${out.slice(0, at)}\n        ${line}${out.slice(at)}`;
   }
   return out;
 }

@@ -114,7 +114,29 @@ describe('the customer details of a guest', () => {
     await act(async () => fireEvent.press(screen.getByText('Oman')));
     expect(cart.selectedCountry.nameEn).toBe('Oman');
     expect(lastBody('apply_coupon_to_cart')).toMatchObject({ country_id: String(country('Oman').id) });
+    // Salmiya is no area of Oman: it does not go with the order.
+    expect(screen.getByTestId('area-field')).not.toHaveTextContent('Salmiya');
+    fill({ name: 'Noura', mobile: '96550001122', block: '4', street: 'Salem' });
+    await act(async () => fireEvent.press(screen.getByTestId('continue')));
+    expect(screen.getByText('Please choose your area')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('area-field')));
+    await act(async () => fireEvent.press(screen.getByText('Muscat')));
+    await act(async () => fireEvent.press(screen.getByTestId('continue')));
+    expect(cart.orderForm).toMatchObject({ country: String(country('Oman').id), area: String(area('Oman', 'Muscat').id) });
   });
+});
+
+it('never sends the area of the country left, where the shop does not require one', async () => {
+  const stores = createStores();
+  const cart = await fromTheCart(stores);
+  const data = cart.cart.data!;
+  cart.cart = new Cart({}, new CartData(data.temoOrders, data.total, 0, data.deliveryCharges, data.grandtotal, new RequiredField(0, 0, 0, 0, 0, 0)));
+  const { navigation } = await open(stores);
+  await act(async () => fireEvent.press(screen.getByTestId('country-field')));
+  await act(async () => fireEvent.press(screen.getByText('Oman')));
+  await act(async () => fireEvent.press(screen.getByTestId('continue')));
+  expect(currentRoute(navigation)).toBe('/paymentMethod');
+  expect(cart.orderForm).toMatchObject({ country: String(country('Oman').id), area: '' });
 });
 
 describe('the customer details of a signed-in customer', () => {

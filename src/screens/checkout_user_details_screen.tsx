@@ -99,7 +99,8 @@ export function CheckoutUserDetailsScreen(_props: ScreenProps<'/userDetails'>) {
 
   /** A country of the cart's or a picked one: the payment step asks for the methods of this one. */
   const setCountry = (country: CSAData) => {
-    setPlace((p) => ({ ...p, country: String(country.id) }));
+    // The area of another country must not go with the order: the picker has emptied its field too.
+    setPlace((p) => (p.country === String(country.id) ? p : { ...p, country: String(country.id), area: '' }));
     if (country !== cart.selectedCountry) cart.setSelectedCountry(country);
   };
 
