@@ -14,6 +14,11 @@ const TEXTS = {
     paidWithCod: 'COD',
     failed: 'The payment was not completed.',
     ok: 'OK',
+    membership: 'Membership',
+    mobileOrEmail: 'Mobile or Email',
+    password: 'Password',
+    login: 'Login',
+    signedIn: 'You have logged in successfully!',
   },
   ar: {
     language: 'عربي',
@@ -26,6 +31,11 @@ const TEXTS = {
     paidWithCod: 'الدفع عند الاستلام',
     failed: 'لم تكتمل عملية الدفع.',
     ok: 'موافق',
+    membership: 'العضوية',
+    mobileOrEmail: 'الهاتف أو البريد الإلكتروني',
+    password: 'كلمة المرور',
+    login: 'تسجيل الدخول',
+    signedIn: 'تم تسجيل الدخول بنجاح!',
   },
 } as const;
 
@@ -140,6 +150,36 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page).toHaveURL(/\/home$/);
       await page.goBack();
       await expect(page.getByTestId('order-number')).toHaveCount(0);
+    });
+
+    test('a signed-in customer goes on with the saved address, prefilled, and pays cash on delivery', async ({ page }) => {
+      const t = TEXTS[lang];
+      await guestWithCart(page, lang);
+      await page.getByLabel('menu', { exact: true }).filter({ visible: true }).click();
+      await page.getByTestId('app-drawer').getByText(t.membership, { exact: true }).click();
+      const signIn = page.getByTestId('signin-page');
+      await signIn.getByLabel(t.mobileOrEmail, { exact: true }).fill('fatima');
+      await signIn.getByLabel(t.password, { exact: true }).fill('fatima123');
+      await signIn.getByRole('button', { name: t.login }).click();
+      await expect(page.getByText(t.signedIn)).toBeVisible();
+      await expect(page.getByTestId('home-screen').filter({ visible: true })).toBeVisible();
+
+      await page.getByLabel('cart').filter({ visible: true }).click();
+      const dropdown = page.getByTestId('addresses-dropdown').last();
+      await expect(dropdown).toContainText('Home');
+      // The saved address's area brings its fee: Salmiya's KWD 1.000.
+      await expect.poll(async () => (await summary(page))[1]).toBe(1000);
+      await shot(page, `checkout-${lang}-signed-in-cart`);
+      await page.getByTestId('cart-button').last().click();
+
+      await expect(page.getByTestId('field-name').last()).toHaveValue('Fatima Al-Sabah');
+      await expect(page.getByTestId('field-street').last()).toHaveValue('Salem Al Mubarak');
+      await expect(page.getByTestId('field-block').last()).toHaveValue('10');
+      await shot(page, `checkout-${lang}-signed-in-details`);
+      await page.getByTestId('continue').last().click();
+      await page.getByText(t.cod, { exact: true }).last().click();
+      const trackid = await payNow(page);
+      await expect(page.getByTestId('order-number').last()).toHaveText(trackid!);
     });
 
     test('a delivery-waiving coupon takes the delivery charge off', async ({ page }) => {
