@@ -39,8 +39,13 @@ describe('start-up', () => {
       'Products',
       'CartProvider',
       'CSAProvider',
+      'SinglePageProvider',
       'AccountProvider',
       'AddressProvider',
+      'InquiryProvider',
+      'Notifications',
+      'Reviews',
+      'Transactions',
       'WishListProvider',
     ]);
   });
