@@ -17,10 +17,10 @@ export function createCatalogue(): Catalogue {
         details: {
           en:
             "<h2>About LUMORA</h2><p>LUMORA brings the best of Kuwait's independent sellers into one shop: fashion, home, beauty and gifts, delivered across all six governorates.</p>" +
-            '<p>Questions? Write to <a href="mailto:care@lumora.example">care@lumora.example</a> or visit <a href="https://lumora.example/about">lumora.example</a>.</p>',
+            '<p>Questions? Write to <a href="mailto:care@lumora.shop">care@lumora.shop</a> or visit <a href="https://lumora.shop/about">lumora.shop</a>.</p>',
           ar:
             '<h2>عن لومورا</h2><p>تجمع لومورا أفضل البائعين المستقلين في الكويت في متجر واحد: أزياء ومنزل وجمال وهدايا، نوصلها إلى المحافظات الست.</p>' +
-            '<p>للاستفسار راسلنا على <a href="mailto:care@lumora.example">care@lumora.example</a> أو زر <a href="https://lumora.example/about">lumora.example</a>.</p>',
+            '<p>للاستفسار راسلنا على <a href="mailto:care@lumora.shop">care@lumora.shop</a> أو زر <a href="https://lumora.shop/about">lumora.shop</a>.</p>',
         },
       },
       'terms-conditions': {

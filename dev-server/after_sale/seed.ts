@@ -68,19 +68,19 @@ export const SEED_PUSHES: readonly SeedPush[] = [
     id: 31,
     title: ['Eid offers are here', 'عروض العيد وصلت'],
     message: [
-      'Up to 50% off perfumes and gifts until Saturday. See everything at https://lumora.example/offers or www.lumora.example/eid',
-      'خصم يصل إلى ٥٠٪ على العطور والهدايا حتى السبت. شاهد العروض على https://lumora.example/offers أو www.lumora.example/eid',
+      'Up to 50% off perfumes and gifts until Saturday. See everything at https://lumora.shop/offers or www.lumora.shop/eid',
+      'خصم يصل إلى ٥٠٪ على العطور والهدايا حتى السبت. شاهد العروض على https://lumora.shop/offers أو www.lumora.shop/eid',
     ],
     picture: { kind: 'generated', label: 'Eid Offers' },
-    action_url: 'https://lumora.example/offers',
+    action_url: 'https://lumora.shop/offers',
     created_at: '2025-03-28 10:00:00',
   },
   {
     id: 30,
     title: ['Delivery times during Ramadan', 'مواعيد التوصيل في رمضان'],
     message: [
-      'Orders placed after 4 pm arrive the next day. Questions? Call us on +965 2220 0000 or write to care@lumora.example',
-      'الطلبات بعد الساعة ٤ عصرًا تصل في اليوم التالي. للاستفسار اتصل على +965 2220 0000 أو راسلنا على care@lumora.example',
+      'Orders placed after 4 pm arrive the next day. Questions? Call us on +965 2220 0000 or write to care@lumora.shop',
+      'الطلبات بعد الساعة ٤ عصرًا تصل في اليوم التالي. للاستفسار اتصل على +965 2220 0000 أو راسلنا على care@lumora.shop',
     ],
     picture: { kind: 'none', value: null },
     action_url: null,
@@ -91,7 +91,7 @@ export const SEED_PUSHES: readonly SeedPush[] = [
     title: ['New arrivals from Dar Al Noor', 'وصل جديد من دار النور'],
     message: ['The spring collection is in the shop now.', 'مجموعة الربيع متوفرة الآن في المتجر.'],
     picture: { kind: 'missing' },
-    action_url: 'https://lumora.example/vendors/dar-al-noor',
+    action_url: 'https://lumora.shop/vendors/dar-al-noor',
     created_at: '2025-02-18 16:45:00',
   },
   {

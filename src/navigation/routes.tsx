@@ -15,17 +15,9 @@ export const ROUTES_NOT_BUILT = [
   '/userDetails',
   '/paymentMethod',
   '/orderCompleted',
-  '/content',
-  '/myReviews',
-  '/notifications',
-  '/notification-details',
   '/orderDetails',
   '/orderHistory',
-  '/paymentHistory',
   '/payment',
-  '/useQRcode',
-  '/writeReview',
-  '/postInquiry',
   '/search-map',
   '/search',
   '/vendor-details',
@@ -55,6 +47,14 @@ export const routes: { readonly [R in BuiltRoute]: () => ComponentType<ScreenPro
     (require('../screens/edit_profile_screen') as typeof import('../screens/edit_profile_screen')).EditProfileScreen,
   '/changePassword': () =>
     (require('../screens/change_password_screen') as typeof import('../screens/change_password_screen')).ChangePasswordScreen,
+  '/paymentHistory': () => (require('../screens/payment_history_screen') as typeof import('../screens/payment_history_screen')).PaymentHistoryScreen,
+  '/notifications': () => (require('../screens/notifications_screen') as typeof import('../screens/notifications_screen')).NotificationsScreen,
+  '/notification-details': () => (require('../screens/notification_details_screen') as typeof import('../screens/notification_details_screen')).NotificationDetailsScreen,
+  '/myReviews': () => (require('../screens/my_reviews_screen') as typeof import('../screens/my_reviews_screen')).MyReviewsScreen,
+  '/writeReview': () => (require('../screens/write_review_screen') as typeof import('../screens/write_review_screen')).WriteReviewScreen,
+  '/postInquiry': () => (require('../screens/post_inquiry_screen') as typeof import('../screens/post_inquiry_screen')).PostInquiryScreen,
+  '/content': () => (require('../screens/content_screen') as typeof import('../screens/content_screen')).ContentScreen,
+  '/useQRcode': () => (require('../screens/use_qrcode_screen') as typeof import('../screens/use_qrcode_screen')).UseQRcodeScreen,
 };
 
 /** The table's routes, for the navigators that register them. */
