@@ -15,8 +15,9 @@ export class SinglePageProvider extends ChangeNotifier {
   readonly slot = new Slot();
 
   async getSinglePage(request: SinglePage): Promise<void> {
-    const ticket = this.slot.start(request.keyname);
     // Emptied at once: neither the page before nor, after a failure, any page shows under the new title.
+    this.slot.clear();
+    const ticket = this.slot.start(request.keyname);
     this.page = new SinglePageData();
     this.isLoading = true;
     this.notifyListeners();

@@ -29,7 +29,7 @@ export function MyReviewsScreen(_props: ScreenProps<'/myReviews'>) {
     <ScreenScaffold appBar={buildAppBar(s.myReviews, [ActionsOptions.none])} drawer whatsapp>
       {store.isLoading ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={colors.black} />
+          <ActivityIndicator size="large" color={colors.black} testID="progress-circle" />
         </View>
       ) : (
         <View style={styles.body}>

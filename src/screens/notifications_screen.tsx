@@ -33,10 +33,10 @@ export function NotificationsScreen(_props: ScreenProps<'/notifications'>) {
 
   return (
     <ScreenScaffold appBar={buildAppBar(s.notificationsCentre, [ActionsOptions.none])} drawer whatsapp>
-      <View style={[styles.body, sideEdges]}>
+      <View style={[styles.body, sideEdges]} testID="notifications-body">
         {store.isLoading ? (
           <View style={styles.centre}>
-            <ActivityIndicator size="large" color={colors.black} />
+            <ActivityIndicator size="large" color={colors.black} testID="progress-circle" />
           </View>
         ) : (
           <FlashList

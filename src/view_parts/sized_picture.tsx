@@ -23,7 +23,8 @@ type Size = { width: number; height: number };
 export const SizedPicture = memo(function SizedPicture({ uri, fit = 'own', testID }: Props) {
   const [room, setRoom] = useState<number | null>(null);
   const [state, setState] = useState<{ uri: string; size: Size | 'failed' } | null>(null);
-  const loaded = state?.uri === uri ? state.size : null;
+  // No address is a picture that cannot be loaded.
+  const loaded = uri === '' ? 'failed' : state?.uri === uri ? state.size : null;
   const own = loaded !== null && loaded !== 'failed' ? loaded : PLACEHOLDER_SIZE;
   const scale = room !== null && (fit === 'width' || own.width > room) ? room / own.width : 1;
   const box = { width: own.width * scale, height: own.height * scale };

@@ -39,7 +39,7 @@ export const PaymentHistoryCard = memo(function PaymentHistoryCard({ item }: { i
 /** One row of an entry: the label on half the width, a cell of 20 with ":", and the value on the other half. */
 export function propValueRow(label: string, value: string, valueStyle: TextStyle, start: TextStyle) {
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${label}: ${value}`}>
+    <View style={styles.row} accessible accessibilityLabel={`${label}: ${value}`} testID="payment-row">
       <AppText style={[styles.label, start]}>{label}</AppText>
       <AppText style={styles.colon}>:</AppText>
       <AppText style={[valueStyle, styles.half, start]}>{value}</AppText>
