@@ -84,7 +84,7 @@ describe('the QR-code scanner', () => {
       camera.props?.onCode('12-a');
       camera.props?.onCode('13-b');
     });
-    expect(navigation.current?.getRootState().routes.map((r) => r.name)).toEqual(['/useQRcode', '/productDetails']);
+    expect(navigation.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['/useQRcode', '/productDetails']);
     await screen.findByTestId('product-details');
     act(() => navigation.current?.goBack());
     await act(async () => undefined);
