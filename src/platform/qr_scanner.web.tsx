@@ -31,7 +31,21 @@ function browserDetector(): DetectorClass | null {
   return found as DetectorClass;
 }
 
-/** The camera in a video element, scanned by the browser's BarcodeDetector a few times a second. */
+async function qrDetector(Detector: DetectorClass): Promise<Detector | null> {
+  try {
+    const formats = (await Detector.getSupportedFormats?.()) ?? ['qr_code'];
+    return formats.includes('qr_code') ? new Detector({ formats: ['qr_code'] }) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The camera in a video element, scanned by the browser's BarcodeDetector a
+ * few times a second. The camera runs only while the video is on screen: a
+ * screen covered by another is hidden (and its views frozen), and the camera
+ * stops with it.
+ */
 export function QrScanner({ paused, onCode, renderNotice }: QrScannerProps): ReactElement | null {
   const [notice, setNotice] = useState<ScannerNotice | null>(() => (browserDetector() ? null : 'unavailable'));
   const [attempt, setAttempt] = useState(0);
@@ -43,40 +57,50 @@ export function QrScanner({ paused, onCode, renderNotice }: QrScannerProps): Rea
 
   useEffect(() => {
     const Detector = browserDetector();
-    if (paused || notice !== null || !Detector) return;
-    let stopped = false;
+    const element = video.current;
+    if (paused || notice !== null || !Detector || !element) return;
+    let closed = false;
+    /** Each start of the camera; a stop makes the start under way give up. */
+    let run = 0;
     let stream: MediaStream | null = null;
     let frame = 0;
-    const stop = () => stream?.getTracks().forEach((track) => track.stop());
 
-    void (async () => {
-      let detector: Detector;
-      try {
-        const formats = (await Detector.getSupportedFormats?.()) ?? ['qr_code'];
-        if (!formats.includes('qr_code')) throw new Error('no QR codes');
-        detector = new Detector({ formats: ['qr_code'] });
-      } catch {
-        if (!stopped) setNotice('unavailable');
+    const stopCamera = () => {
+      run++;
+      cancelAnimationFrame(frame);
+      stream?.getTracks().forEach((track) => track.stop());
+      stream = null;
+      element.srcObject = null;
+    };
+
+    const startCamera = async () => {
+      if (stream !== null) return;
+      const mine = ++run;
+      const detector = await qrDetector(Detector);
+      if (mine !== run) return;
+      if (!detector) {
+        setNotice('unavailable');
         return;
       }
+      let got: MediaStream;
       try {
-        stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+        got = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
       } catch (e) {
         const name = e instanceof Error ? e.name : '';
-        if (!stopped) setNotice(name === 'NotAllowedError' || name === 'SecurityError' ? 'denied' : 'unavailable');
+        if (mine === run) setNotice(name === 'NotAllowedError' || name === 'SecurityError' ? 'denied' : 'unavailable');
         return;
       }
-      const element = video.current;
-      if (stopped || !element) {
-        stop();
+      if (mine !== run) {
+        got.getTracks().forEach((track) => track.stop());
         return;
       }
-      element.srcObject = stream;
+      stream = got;
+      element.srcObject = got;
       await element.play().catch(() => undefined);
       let busy = false;
       let last = 0;
       const tick = (time: number) => {
-        if (stopped) return;
+        if (mine !== run) return;
         frame = requestAnimationFrame(tick);
         if (busy || time - last < SCAN_MS || element.readyState < 2) return;
         busy = true;
@@ -84,7 +108,7 @@ export function QrScanner({ paused, onCode, renderNotice }: QrScannerProps): Rea
         detector
           .detect(element)
           .then((codes) => {
-            if (stopped) return;
+            if (mine !== run) return;
             for (const code of codes) report.current(typeof code.rawValue === 'string' ? code.rawValue : null);
           })
           .catch(() => undefined)
@@ -93,12 +117,25 @@ export function QrScanner({ paused, onCode, renderNotice }: QrScannerProps): Rea
           });
       };
       frame = requestAnimationFrame(tick);
-    })();
+    };
+
+    let observer: IntersectionObserver | null = null;
+    if (typeof IntersectionObserver === 'function') {
+      observer = new IntersectionObserver((entries) => {
+        if (closed) return;
+        const shown = entries.some((entry) => entry.isIntersecting);
+        if (shown) void startCamera();
+        else stopCamera();
+      });
+      observer.observe(element);
+    } else {
+      void startCamera();
+    }
 
     return () => {
-      stopped = true;
-      cancelAnimationFrame(frame);
-      stop();
+      closed = true;
+      observer?.disconnect();
+      stopCamera();
     };
   }, [paused, notice, attempt]);
 
@@ -114,7 +151,7 @@ export function QrScanner({ paused, onCode, renderNotice }: QrScannerProps): Rea
   }
   return (
     <View style={styles.fill} testID="qr-camera">
-      {paused ? null : <video ref={video} muted playsInline autoPlay style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
+      <video ref={video} muted playsInline autoPlay style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
     </View>
   );
 }

@@ -77,7 +77,8 @@ describe('the notification centre', () => {
     expect((currentArgs(navigation) as { item: { title: string } }).item.title).toBe('Delivery times during Ramadan');
 
     const links = within(details).getAllByRole('link');
-    expect(links.map((l) => l.props.children)).toEqual(['+965 2220 0000', 'care@lumora.shop']);
+    // The number keeps its left-to-right order in Arabic text too.
+    expect(links.map((l) => l.props.children)).toEqual(['\u2066+965 2220 0000\u2069', 'care@lumora.shop']);
     for (const link of links) fireEvent.press(link);
     await act(async () => undefined);
     expect(opened.mock.calls.map((c) => c[0])).toEqual(['tel:+96522200000', 'mailto:care@lumora.shop']);

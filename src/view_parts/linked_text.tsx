@@ -31,13 +31,18 @@ export const LinkedText = memo(function LinkedText({ text, style, testID }: Prop
             style={styles.link}
             onPress={() => void Utils.launchWeb(link.address, ['mailto', 'tel'])}
           >
-            {part.text}
+            {link.kind === 'phone' ? isolated(part.text) : part.text}
           </AppText>
         );
       })}
     </AppText>
   );
 });
+
+/** A telephone number keeps its left-to-right order inside Arabic text ("+965 2220 0000", not "0000 2220 965+"). */
+function isolated(text: string): string {
+  return `\u2066${text}\u2069`;
+}
 
 const styles = StyleSheet.create({
   link: { color: colors.blue },
