@@ -1,4 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 const shots = process.env.E2E_SHOTS;
 
@@ -8,6 +10,13 @@ async function openScanner(page: Page, language: string, entry: string) {
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByLabel('menu', { exact: true }).click();
   await page.getByTestId('app-drawer').getByText(entry, { exact: true }).click();
+}
+
+/** Every script file of the web export the tests run against, the screens' own files among them. */
+function exportedScripts(dir = 'dist-e2e'): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => join(dir, name));
 }
 
 /** Every request the page makes outside its own origin. */
@@ -24,12 +33,10 @@ test.describe('the QR-code scanner on the web', () => {
   test('fetches no decoder: the bundle names no CDN, and a browser without a detector is told scanning is not available', async ({ page, baseURL }) => {
     const origin = new URL(baseURL!).origin;
     const foreign = watchForeign(page, origin);
+    const scripts = exportedScripts();
+    expect(scripts.some((file) => file.includes('use_qrcode_screen'))).toBe(true);
+    for (const file of scripts) expect(readFileSync(file, 'utf8'), file).not.toMatch(/jsdelivr|unpkg|zxing/i);
     await page.goto('/');
-    const scripts = await page.locator('script[src]').evaluateAll((nodes) => nodes.map((n) => (n as HTMLScriptElement).src));
-    for (const src of scripts) {
-      const code = await (await page.request.get(src)).text();
-      expect(code).not.toMatch(/jsdelivr|unpkg|zxing/i);
-    }
     await page.getByText('عربي', { exact: true }).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     // Whatever this chromium has, the page meets a browser without a detector.
