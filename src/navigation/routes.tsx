@@ -19,16 +19,12 @@ export const ROUTES_NOT_BUILT = [
   '/myReviews',
   '/notifications',
   '/notification-details',
-  '/orderDetails',
-  '/orderHistory',
   '/paymentHistory',
   '/payment',
   '/useQRcode',
   '/writeReview',
   '/postInquiry',
   '/search-map',
-  '/search',
-  '/vendor-details',
 ] as const satisfies readonly AppRoute[];
 
 export type RouteNotBuilt = (typeof ROUTES_NOT_BUILT)[number];
@@ -55,6 +51,13 @@ export const routes: { readonly [R in BuiltRoute]: () => ComponentType<ScreenPro
     (require('../screens/edit_profile_screen') as typeof import('../screens/edit_profile_screen')).EditProfileScreen,
   '/changePassword': () =>
     (require('../screens/change_password_screen') as typeof import('../screens/change_password_screen')).ChangePasswordScreen,
+  '/orderHistory': () =>
+    (require('../screens/order_history_screen') as typeof import('../screens/order_history_screen')).OrderHistoryScreen,
+  '/orderDetails': () =>
+    (require('../screens/order_details_screen') as typeof import('../screens/order_details_screen')).OrderDetailsScreen,
+  '/search': () => (require('../screens/search_screen') as typeof import('../screens/search_screen')).SearchScreen,
+  '/vendor-details': () =>
+    (require('../screens/vendor_details_screen') as typeof import('../screens/vendor_details_screen')).VendorDetailsScreen,
 };
 
 /** The table's routes, for the navigators that register them. */
