@@ -151,10 +151,11 @@ function SearchBar({ text, onEdit, onClear }: BarProps) {
 const styles = StyleSheet.create({
   bar: { height: 60, backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center', paddingEnd: 8 },
   leading: { width: 40, alignItems: 'center', justifyContent: 'center', marginStart: 8 },
-  box: { flex: 1, backgroundColor: colors.white, borderRadius: 5 },
+  // Narrower than its content may ask: a browser's input wants a width of its own.
+  box: { flex: 1, minWidth: 0, backgroundColor: colors.white, borderRadius: 5 },
   field: { flexDirection: 'row', alignItems: 'center', height: 44, backgroundColor: colors.lightGrey, borderRadius: 5, paddingHorizontal: 10 },
   searchIcon: { width: 18, height: 18, tintColor: colors.hintGrey },
-  input: { flex: 1, marginHorizontal: 8, fontSize: 14, fontFamily, color: colors.black, paddingVertical: 8 },
+  input: { flex: 1, minWidth: 0, marginHorizontal: 8, fontSize: 14, fontFamily, color: colors.black, paddingVertical: 8 },
   clear: { padding: 2 },
   body: { flex: 1, marginStart: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
