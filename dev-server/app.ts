@@ -10,6 +10,7 @@ import { registerCartRoutes } from './routes/cart';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerInquiryRoutes } from './routes/inquiries';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerOrderRoutes } from './routes/orders';
 import { registerReviewRoutes } from './routes/reviews';
 import { registerTransactionRoutes } from './routes/transactions';
 import { registerWishlistRoutes } from './routes/wishlist';
@@ -114,6 +115,7 @@ export function createShopServer(): ShopServer {
   registerNotificationRoutes(api, shop);
   registerReviewRoutes(api, shop);
   registerInquiryRoutes(api, shop);
+  registerOrderRoutes(api, shop);
 
   api.get('/getCurrency', (c) => c.json(ok({ currency: catalogue.currency, symbol: catalogue.currency.symbol })));
 

@@ -44,6 +44,8 @@ describe('start-up', () => {
       'AddressProvider',
       'InquiryProvider',
       'Notifications',
+      'Orders',
+      'QuickSearchProvider',
       'Reviews',
       'Transactions',
       'WishListProvider',

@@ -19,12 +19,8 @@ export const ROUTES_NOT_BUILT = [
   '/userDetails',
   '/paymentMethod',
   '/orderCompleted',
-  '/orderDetails',
-  '/orderHistory',
   '/payment',
   '/search-map',
-  '/search',
-  '/vendor-details',
 ] as const satisfies readonly AppRoute[];
 
 export type RouteNotBuilt = (typeof ROUTES_NOT_BUILT)[number];
@@ -98,6 +94,10 @@ export const routes: { readonly [R in BuiltRoute]: () => Screen<R> } = {
   '/postInquiry': lazyScreen(() => import('../screens/post_inquiry_screen').then((m) => m.PostInquiryScreen)),
   '/content': lazyScreen(() => import('../screens/content_screen').then((m) => m.ContentScreen)),
   '/useQRcode': lazyScreen(() => import('../screens/use_qrcode_screen').then((m) => m.UseQRcodeScreen)),
+  '/orderHistory': lazyScreen(() => import('../screens/order_history_screen').then((m) => m.OrderHistoryScreen)),
+  '/orderDetails': lazyScreen(() => import('../screens/order_details_screen').then((m) => m.OrderDetailsScreen)),
+  '/search': lazyScreen(() => import('../screens/search_screen').then((m) => m.SearchScreen)),
+  '/vendor-details': lazyScreen(() => import('../screens/vendor_details_screen').then((m) => m.VendorDetailsScreen)),
 };
 
 const styles = StyleSheet.create({

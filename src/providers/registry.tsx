@@ -11,7 +11,9 @@ import { HomeProvider } from './home_provider';
 import { InquiryProvider } from './inquiry_provider';
 import { LanguageProvider } from './language_provider';
 import { Notifications } from './notifications';
+import { Orders } from './orders';
 import { Products } from './products';
+import { QuickSearchProvider } from './quick_search_provider';
 import { Reviews } from './reviews';
 import { SinglePageProvider } from './single_page_provider';
 import { Transactions } from './transactions';
@@ -40,6 +42,8 @@ export const STORE_ORDER: readonly StoreClass[] = [
   AddressProvider,
   InquiryProvider,
   Notifications,
+  Orders,
+  QuickSearchProvider,
   Reviews,
   Transactions,
   WishListProvider,
