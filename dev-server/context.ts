@@ -48,8 +48,22 @@ export interface ShopContext {
   accounts: { customerForRequest(c: Context): Customer | null };
   /** Whether a product is on the customer's wishlist; the catalogue's answers show it. */
   wishlist: { has(customerId: number, productId: number): boolean };
+  /** A payment the gateway reported for a customer's order joins their payment history. */
+  payments: { record(customerId: number, payment: PaymentRecord): void };
   /** The orders placed through the checkout, oldest first. */
   orders: { placed(): readonly PlacedOrder[] };
+}
+
+/** One payment transaction as the shop records it: every field a text or null. */
+export interface PaymentRecord {
+  payment_id: string | null;
+  presult: string | null;
+  amount: string | null;
+  trackid: string | null;
+  tranid: string | null;
+  auth: string | null;
+  ref: string | null;
+  created_at: string | null;
 }
 
 export function createContext(): ShopContext {
@@ -57,6 +71,7 @@ export function createContext(): ShopContext {
     products: { find: () => null, all: () => [] },
     accounts: { customerForRequest: () => null },
     wishlist: { has: () => false },
+    payments: { record: () => undefined },
     orders: { placed: () => [] },
   };
 }

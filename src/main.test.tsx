@@ -39,10 +39,15 @@ describe('start-up', () => {
       'Products',
       'CartProvider',
       'CSAProvider',
+      'SinglePageProvider',
       'AccountProvider',
       'AddressProvider',
+      'InquiryProvider',
+      'Notifications',
       'Orders',
       'QuickSearchProvider',
+      'Reviews',
+      'Transactions',
       'WishListProvider',
     ]);
   });

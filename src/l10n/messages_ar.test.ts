@@ -18,7 +18,8 @@ describe('the message tables', () => {
   test('hold the same keys, in ascending character-code order', () => {
     const keys = [...english.messages.keys()];
     expect([...arabic.messages.keys()]).toEqual(keys);
-    expect(keys).toHaveLength(258);
+    // The shop's 258, and the QR-code scanner's three: the camera refused, and no scanning in this browser.
+    expect(keys).toHaveLength(261);
     keys.slice(1).forEach((key, i) => expect(keys[i] < key).toBe(true));
     expect([keys[0], keys[keys.length - 1]]).toEqual(['aZ', 'zA']);
   });
