@@ -70,13 +70,17 @@ function policyFor(env) {
   return contentSecurityPolicy({ api, development: env.NODE_ENV !== 'production' });
 }
 
-function renderIndex(policy) {
-  return readFileSync(TEMPLATE, 'utf8').replace('%CONTENT_SECURITY_POLICY%', escapeAttribute(policy));
+/** `api` is an origin as apiOrigin gives it (checked, so safe in an attribute), or ''. */
+function renderIndex(policy, api = '') {
+  const preconnect = api ? `<link rel="preconnect" href="${escapeAttribute(api)}" crossorigin />` : '';
+  return readFileSync(TEMPLATE, 'utf8')
+    .replace('%CONTENT_SECURITY_POLICY%', escapeAttribute(policy))
+    .replace('%API_PRECONNECT%', preconnect);
 }
 
 /** Writes public/index.html, Expo's template for the web page, when it is not already this one. */
 function writeWebIndex(env = process.env) {
-  const page = renderIndex(policyFor(env));
+  const page = renderIndex(policyFor(env), apiOrigin(env.EXPO_PUBLIC_API_BASE_URL));
   if (existsSync(PAGE) && readFileSync(PAGE, 'utf8') === page) return;
   mkdirSync(join(ROOT, 'public'), { recursive: true });
   writeFileSync(PAGE, page);

@@ -3,7 +3,7 @@ const { apiOrigin, policyFor, policyOfPage, renderIndex } = require('./web_index
   apiOrigin(setting: string | undefined): string;
   policyFor(env: Record<string, string | undefined>): string;
   policyOfPage(html: string): string | null;
-  renderIndex(policy: string): string;
+  renderIndex(policy: string, api?: string): string;
 };
 
 describe("the API origin the web page's policy names", () => {
@@ -57,5 +57,11 @@ describe("the web page's policy", () => {
     expect(policyOfPage(page)).toBe(policy);
     expect(page.indexOf('Content-Security-Policy')).toBeLessThan(page.indexOf('<style'));
     expect(page).not.toMatch(/<script/);
+  });
+
+  it('opens the connection to the API ahead of the scripts, and names no other origin', () => {
+    const page = renderIndex(policyFor({ NODE_ENV: 'production' }), apiOrigin('https://shop.example.kw/'));
+    expect(page).toContain('<link rel="preconnect" href="https://shop.example.kw" crossorigin />');
+    expect(renderIndex('x', apiOrigin('javascript:alert(1)'))).not.toMatch(/preconnect|%API_PRECONNECT%/);
   });
 });

@@ -6,7 +6,6 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FeedbackHost } from './components/feedback_host';
@@ -14,16 +13,21 @@ import { fontFamily } from './config/theme';
 import type { Locale } from './generated/l10n';
 import { LocalizationScope, useS, useTextsLocale } from './l10n/l10n_scope';
 import { Utils } from './helpers/utils';
+import { afterStart, markStarted } from './helpers/after_start';
+import { whenIdle } from './helpers/when_idle';
 import { DirectionContext } from './navigation/direction';
 import { linking } from './navigation/linking';
-import { type BuiltRoute, builtRoutes, routes } from './navigation/routes';
+import { type BuiltRoute, builtRoutes, preloadScreens, routes } from './navigation/routes';
 import type { RootStackParamList } from './navigation/types';
 import { analytics } from './platform/analytics';
 import { appRoot } from './platform/app_root';
 import { crashReporting } from './platform/crash_reporting';
 import { firebase } from './platform/firebase';
+import { GestureRoot } from './platform/gesture_root';
 import { nativeSplash } from './platform/native_splash';
 import { LanguageProvider } from './providers/language_provider';
+import { API } from './providers/api';
+import { HomeProvider } from './providers/home_provider';
 import { type Stores, StoresProvider, createStores, useStore } from './providers/registry';
 import { HomeScreen } from './screens/home_screen';
 import { SplashScreen } from './screens/splash_screen';
@@ -43,6 +47,8 @@ export async function startUp(): Promise<StartUpResult> {
   crashReporting.installGlobalHandler();
   nativeSplash.hold();
   const [startLocale, isInit] = await new LanguageProvider().currentLocale();
+  // The home's first answers leave now, in the home's order, and meet its stores when they ask.
+  if (isInit) void API.getAhead('getCurrency').then(() => API.getAhead('getHome'));
   const stores = createStores();
   return { stores, startLocale, isInit };
 }
@@ -74,12 +80,31 @@ function routeScreen<R extends BuiltRoute>(name: R) {
 
 /** The root view above the stores. */
 export function MyApp({ stores, startLocale, isInit }: StartUpResult) {
-  useFonts({ [fontFamily]: NotoKufiArabic_400Regular });
+  // Once the home has its first answer, what comes later is fetched while the shopper looks at it.
+  useEffect(() => {
+    let cancel = () => {};
+    afterStart(() => void preloadScreens());
+    const stop = stores.get(HomeProvider).addListener(() => {
+      stop();
+      cancel = whenIdle(markStarted, 2000);
+    });
+    return () => {
+      stop();
+      cancel();
+    };
+  }, [stores]);
   return (
     <StoresProvider stores={stores}>
       <LocalizedRoot startLocale={startLocale} isInit={isInit} />
+      <FontLoader />
     </StoresProvider>
   );
+}
+
+/** Loads the app's font; its answer re-renders this alone, not the tree being drawn beside it. */
+function FontLoader() {
+  useFonts({ [fontFamily]: NotoKufiArabic_400Regular });
+  return null;
 }
 
 /**
@@ -118,7 +143,7 @@ const DirectedApp = memo(function DirectedApp({ isInit }: { isInit: boolean }) {
   const directed = appRoot.directionProps(direction);
   // The root view is also the gestures' root: drags and pinches anywhere in the app are recognised from here.
   return (
-    <GestureHandlerRootView {...directed} style={[styles.root, directed.style]}>
+    <GestureRoot {...directed} style={[styles.root, directed.style]}>
       <DirectionContext.Provider value={rtl}>
         <SafeAreaProvider>
           <StatusBar style="light" />
@@ -131,7 +156,7 @@ const DirectedApp = memo(function DirectedApp({ isInit }: { isInit: boolean }) {
           <FeedbackHost />
         </SafeAreaProvider>
       </DirectionContext.Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 });
 

@@ -1,5 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../config/theme';
+import { spinKit } from '../view_parts/spin_kit';
 
 import type { AppRoute, ScreenProps } from './types';
 
@@ -35,28 +39,70 @@ export type RouteNotBuilt = (typeof ROUTES_NOT_BUILT)[number];
 /** Every route but the root view's home ("/") and the ones not built: each must have its screen. */
 export type BuiltRoute = Exclude<AppRoute, '/' | RouteNotBuilt>;
 
+type Screen<R extends BuiltRoute> = ComponentType<ScreenProps<R>>;
+
+const loaders: (() => Promise<unknown>)[] = [];
+
 /**
- * The named routes of the root view; each screen joins when it is built. A
- * screen's module (and its styles) is only evaluated when the screen first
- * opens, so start-up pays for the home screen alone.
+ * A screen whose module is fetched (on the web, its own file) and evaluated
+ * when it first opens, or when `preloadScreens` asks for it. Until then the
+ * route shows the spinner; a failed fetch is tried again the next time.
  */
-export const routes: { readonly [R in BuiltRoute]: () => ComponentType<ScreenProps<R>> } = {
+function lazyScreen<R extends BuiltRoute>(load: () => Promise<Screen<R>>): () => Screen<R> {
+  let Loaded: Screen<R> | null = null;
+  let pending: Promise<unknown> | null = null;
+  const get = () =>
+    (pending ??= load().then(
+      (screen) => {
+        Loaded = screen;
+      },
+      () => {
+        pending = null;
+      },
+    ));
+  loaders.push(get);
+  // One component for the route's whole life: the screen mounts once, inside it.
+  function LazyRoute(props: ScreenProps<R>) {
+    const [, setLoaded] = useState(Loaded !== null);
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      void get().then(() => live && setLoaded(Loaded !== null));
+      return () => {
+        live = false;
+      };
+    }, []);
+    return Loaded ? <Loaded {...props} /> : <View style={styles.loading}>{spinKit()}</View>;
+  }
+  return () => LazyRoute as Screen<R>;
+}
+
+/** Fetches and evaluates every screen's module; the first opening of each is then immediate. */
+export function preloadScreens(): Promise<void> {
+  return Promise.all(loaders.map((get) => get())).then(() => undefined);
+}
+
+/**
+ * The named routes of the root view; each screen joins when it is built.
+ * Start-up pays for the home screen alone: the others come with
+ * `lazyScreen`, in files of their own on the web.
+ */
+export const routes: { readonly [R in BuiltRoute]: () => Screen<R> } = {
   '/home': () => (require('../screens/home_screen') as typeof import('../screens/home_screen')).HomeScreen,
-  '/productDetails': () =>
-    (require('../screens/product_details_screen') as typeof import('../screens/product_details_screen')).ProductDetailsScreen,
-  '/settings': () => (require('../screens/settings_screen') as typeof import('../screens/settings_screen')).SettingsScreen,
-  '/product-listing': () =>
-    (require('../screens/product_listing_screen') as typeof import('../screens/product_listing_screen')).ProductListingScreen,
-  '/filter': () => (require('../screens/filter_screen') as typeof import('../screens/filter_screen')).FilterScreen,
-  '/wishlist': () => (require('../screens/wishlist_screen') as typeof import('../screens/wishlist_screen')).WishlistScreen,
-  '/account': () => (require('../screens/account_screen') as typeof import('../screens/account_screen')).AccountScreen,
-  '/editProfile': () =>
-    (require('../screens/edit_profile_screen') as typeof import('../screens/edit_profile_screen')).EditProfileScreen,
-  '/changePassword': () =>
-    (require('../screens/change_password_screen') as typeof import('../screens/change_password_screen')).ChangePasswordScreen,
-  '/addressBook': () =>
-    (require('../screens/address_book_screen') as typeof import('../screens/address_book_screen')).AddressBookScreen,
+  '/productDetails': lazyScreen(() => import('../screens/product_details_screen').then((m) => m.ProductDetailsScreen)),
+  '/settings': lazyScreen(() => import('../screens/settings_screen').then((m) => m.SettingsScreen)),
+  '/product-listing': lazyScreen(() => import('../screens/product_listing_screen').then((m) => m.ProductListingScreen)),
+  '/filter': lazyScreen(() => import('../screens/filter_screen').then((m) => m.FilterScreen)),
+  '/wishlist': lazyScreen(() => import('../screens/wishlist_screen').then((m) => m.WishlistScreen)),
+  '/account': lazyScreen(() => import('../screens/account_screen').then((m) => m.AccountScreen)),
+  '/editProfile': lazyScreen(() => import('../screens/edit_profile_screen').then((m) => m.EditProfileScreen)),
+  '/changePassword': lazyScreen(() => import('../screens/change_password_screen').then((m) => m.ChangePasswordScreen)),
+  '/addressBook': lazyScreen(() => import('../screens/address_book_screen').then((m) => m.AddressBookScreen)),
 };
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+});
 
 /** The table's routes, for the navigators that register them. */
 export const builtRoutes = Object.keys(routes) as BuiltRoute[];

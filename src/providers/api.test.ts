@@ -218,3 +218,25 @@ describe('the cart identifier and the token', () => {
     expect(await API.token()).toBe('current-customer');
   });
 });
+
+describe('answers asked for ahead', () => {
+  afterEach(() => setLanguageCodes('en'));
+
+  it('hands an answer sent ahead to the first matching get only; later gets ask again', async () => {
+    const early = API.getAhead('getCurrency');
+    const first = await API.get('getCurrency');
+    expect(first).toBe(await early);
+    expect(seen(shop.server, 'getCurrency')).toHaveLength(1);
+    await API.get('getCurrency');
+    expect(seen(shop.server, 'getCurrency')).toHaveLength(2);
+  });
+
+  it('is not taken by a get whose headers changed meanwhile (another language)', async () => {
+    setLanguageCodes('en');
+    const early = API.getAhead('getHome');
+    setLanguageCodes('ar');
+    const own = await API.get('getHome');
+    expect(own).not.toBe(await early);
+    expect(seen(shop.server, 'getHome').map((r) => r.headers['x-localization'])).toEqual(['en', 'ar']);
+  });
+});

@@ -73,7 +73,28 @@ function hasTexts(model: ErrorModel): boolean {
   return model.message !== '' || model.data !== null;
 }
 
+/** Answers asked for ahead of their store, keyed by address and headers; each goes to the first `get` that matches. */
+const ahead = new Map<string, { answer: Promise<APIResponse>; sentAt: number }>();
+/** An answer nobody took by then is dropped: it is no longer fresh. */
+const AHEAD_MS = 10_000;
+
+function aheadKey(endpoint: string): string {
+  return JSON.stringify([endpoint, API.headers]);
+}
+
 export class API {
+  /**
+   * Sends a GET now, before its store asks: start-up uses it so that the
+   * first answers are on their way while the app renders. The store's own
+   * `get` of the same endpoint, with the same headers, takes this answer.
+   */
+  static getAhead(endpoint: string): Promise<APIResponse> {
+    const key = aheadKey(endpoint);
+    const answer = API.get(endpoint);
+    ahead.set(key, { answer, sentAt: Date.now() });
+    return answer;
+  }
+
   static url(endpoint: string): string {
     if (API_BASE_URL === null) throw new RefusedBaseAddress();
     return `${API_BASE_URL}/api/${endpoint}`;
@@ -88,6 +109,12 @@ export class API {
   }
 
   static async get(endpoint: string): Promise<APIResponse> {
+    const key = aheadKey(endpoint);
+    const early = ahead.get(key);
+    if (early) {
+      ahead.delete(key);
+      if (Date.now() - early.sentAt < AHEAD_MS) return early.answer;
+    }
     try {
       const url = API.url(endpoint);
       const answer = await sendWithRetry(url, { method: 'GET', headers: API.headers });

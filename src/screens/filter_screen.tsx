@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
 import { CategorySearchableTextField } from '../components/filter/category_searchable_text_field';
-import { RangeSlider } from '../components/filter/range_slider';
+import { RangeSlider } from '../components/gestures/gesture_parts';
 import { SortingDropdown } from '../components/filter/sorting_dropdown';
 import { argMode } from '../components/product_listing/listing_args';
 import { ScreenScaffold } from '../components/screen_scaffold';

@@ -9,7 +9,7 @@ import { LocalizationScope, useTextsLocale } from '../l10n/l10n_scope';
 import { setLanguageCodes } from '../helpers/app_values';
 import { useLocale } from '../main';
 import { DirectionContext } from '../navigation/direction';
-import { ROUTES_NOT_BUILT, type RouteNotBuilt, builtRoutes, routes } from '../navigation/routes';
+import { ROUTES_NOT_BUILT, type RouteNotBuilt, builtRoutes, preloadScreens, routes } from '../navigation/routes';
 import type { AppRoute, ScreenProps } from '../navigation/types';
 import { type Stores, StoresProvider, createStores } from '../providers/registry';
 import { AppText } from '../view_parts/app_text';
@@ -40,6 +40,9 @@ interface Options {
   /** Routes below the screen, so it can go back; the table's routes show their real screens. */
   below?: AppRoute[];
 }
+
+// The screens' modules are in place before a test opens one, as they are on a phone once the home stands.
+beforeAll(() => preloadScreens());
 
 /** Routes pushed in a test that neither the app nor the not-built list knows: each fails the test. */
 const unknownPushes: string[] = [];

@@ -10,7 +10,7 @@ import { AppText } from '../../view_parts/app_text';
 
 type Thumb = 'start' | 'end';
 
-interface Props {
+export interface RangeSliderProps {
   min: number;
   max: number;
   start: number;
@@ -59,7 +59,7 @@ function startOnTop(start: number, end: number, min: number, max: number, lastDr
  * the line's start, so the low end is on the right in Arabic. The thumbs
  * follow the finger on the UI thread; the owner hears of every change.
  */
-export const RangeSlider = memo(function RangeSlider({ min, max, start, end, onChange, label, startLabel, endLabel }: Props) {
+export const RangeSlider = memo(function RangeSlider({ min, max, start, end, onChange, label, startLabel, endLabel }: RangeSliderProps) {
   const rtl = useIsRtl();
   const [width, setWidth] = useState(0);
   const [dragging, setDragging] = useState<Thumb | null>(null);

@@ -8,7 +8,7 @@ import { useStore } from '../../providers/registry';
 import { NetworkPicture } from '../../view_parts/network_picture';
 import { spinKit } from '../../view_parts/spin_kit';
 import { PageDots } from '../product_carousel/page_dots';
-import { Pager } from '../product_carousel/pager';
+import { Pager } from '../gestures/gesture_parts';
 import { goToLink } from './go_to_link';
 
 const HEIGHT = 160;

@@ -38,7 +38,7 @@ export function swipePageDelta(dx: number, vx: number, width: number, rtl: boole
   return 0;
 }
 
-interface Props {
+export interface PagerProps {
   count: number;
   /** The page shown; the owner keeps it and hears of every change. */
   index: number;
@@ -80,7 +80,7 @@ export const Pager = memo(function Pager({
   endless = true,
   style,
   testID,
-}: Props) {
+}: PagerProps) {
   const rtl = useIsRtl();
   const [width, setWidth] = useState(0);
   // The pages beside the one shown come once the screen is drawn and the thread is idle:

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Items } from '../../models/home';
 import type { Related } from '../../models/product';
 import { PageDots } from './page_dots';
-import { Pager } from './pager';
+import { Pager } from '../gestures/gesture_parts';
 import { ProductCarouselCard } from './product_carousel_card';
 
 const PER_PAGE = 3;

@@ -7,9 +7,9 @@ import { Products } from '../../providers/products';
 import { useStore } from '../../providers/registry';
 import { NetworkPicture } from '../../view_parts/network_picture';
 import { PageDots } from './page_dots';
-import { Pager } from './pager';
 import { systemBars } from './system_bars';
-import { CustomZoomImageProvider, ZoomViewer } from './zoom_viewer';
+import { Pager, ZoomViewer } from '../gestures/gesture_parts';
+import { CustomZoomImageProvider } from './zoom_image_provider';
 
 /** The addresses the viewer pages through: each picture once, in gallery order. */
 export function galleryImageUrls(gallery: readonly { large: string | null }[]): string[] {

@@ -9,31 +9,16 @@ import { appRoot } from '../../platform/app_root';
 import { CloseIcon } from '../../view_parts/toolkit_icons';
 import { Pager } from './pager';
 import { ZoomablePicture } from './zoomable_picture';
+import type { CustomZoomImageProvider } from './zoom_image_provider';
 
-/** The viewer's picture source: the addresses and the page it opens on. */
-export class CustomZoomImageProvider {
-  constructor(
-    public initialIndex: number,
-    readonly imageUrls: readonly string[],
-  ) {}
-
-  get imageCount(): number {
-    return this.imageUrls.length;
-  }
-
-  imageBuilder(index: number): { uri: string } {
-    return { uri: this.imageUrls[index] ?? '' };
-  }
-}
-
-interface Props {
+export interface ZoomViewerProps {
   provider: CustomZoomImageProvider;
   onPageChanged: (index: number) => void;
   onClose: () => void;
 }
 
 /** The full-screen picture pager: black, a close button, pinch to zoom; it opens on the provider's page. */
-export const ZoomViewer = memo(function ZoomViewer({ provider, onPageChanged, onClose }: Props) {
+export const ZoomViewer = memo(function ZoomViewer({ provider, onPageChanged, onClose }: ZoomViewerProps) {
   const directed = appRoot.directionProps(useIsRtl() ? 'rtl' : 'ltr');
   const [page, setPage] = useState(() => Math.min(Math.max(0, provider.initialIndex), Math.max(0, provider.imageCount - 1)));
   const [zoomed, setZoomed] = useState(false);

@@ -1,0 +1,1 @@
+export { DrawerPanel, Pager, RangeSlider, ZoomViewer } from './gesture_layer';

@@ -1,0 +1,99 @@
+import { type ComponentType, Suspense, lazy, memo, useEffect, useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { afterStart } from '../../helpers/after_start';
+import type { DrawerPanelProps } from '../drawer/drawer_panel';
+import type { RangeSliderProps } from '../filter/range_slider';
+import type { PagerProps } from '../product_carousel/pager';
+import type { ZoomViewerProps } from '../product_carousel/zoom_viewer';
+
+/*
+ * The browser's entry to the dragging parts. The gesture and animation
+ * libraries are most of the app's script, and the first screenful needs none
+ * of them: they come in one file of their own, fetched once the home stands
+ * (or when a part is first needed). Every user of those libraries goes
+ * through here, or the bundler would load them with the first page.
+ */
+const load = () => import('./gesture_layer');
+let layerLoaded = false;
+afterStart(() => {
+  void load().then(
+    () => {
+      layerLoaded = true;
+    },
+    () => undefined,
+  );
+});
+
+function part<P extends object>(pick: (layer: Awaited<ReturnType<typeof load>>) => ComponentType<P>) {
+  return lazy(() => load().then((layer) => ({ default: pick(layer) })));
+}
+
+const LivePager = part<PagerProps>((l) => l.Pager);
+const LiveDrawerPanel = part<DrawerPanelProps>((l) => l.DrawerPanel);
+const LiveRangeSlider = part<RangeSliderProps>((l) => l.RangeSlider);
+const LiveZoomViewer = part<ZoomViewerProps>((l) => l.ZoomViewer);
+
+/** The page shown, where the pager will stand, before it can be swiped. */
+function StillPager({ count, index, renderPage, aspectRatio, height, style, testID, onTouch }: PagerProps & { onTouch?: () => void }) {
+  const box: ViewStyle = height !== undefined ? { height } : aspectRatio !== undefined ? { aspectRatio } : {};
+  return (
+    // The test id names the live pager, which takes the swipes.
+    <View testID={testID && `${testID}-still`} style={[styles.box, box, style]} onPointerDown={onTouch}>
+      {count > 0 ? (
+        <View style={StyleSheet.absoluteFill} testID="pager-current">
+          {renderPage(index)}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Until the home stands, the pager shows its page still; a touch brings the live one at once. */
+export const Pager = memo(function Pager(props: PagerProps) {
+  const [ready, setReady] = useState(layerLoaded);
+  useEffect(() => {
+    if (ready) return;
+    let mounted = true;
+    afterStart(() => mounted && setReady(true));
+    return () => {
+      mounted = false;
+    };
+  }, [ready]);
+  if (!ready) return <StillPager {...props} onTouch={() => setReady(true)} />;
+  return (
+    <Suspense fallback={<StillPager {...props} />}>
+      <LivePager {...props} />
+    </Suspense>
+  );
+});
+
+export function DrawerPanel(props: DrawerPanelProps) {
+  return (
+    <Suspense fallback={null}>
+      <LiveDrawerPanel {...props} />
+    </Suspense>
+  );
+}
+
+export const RangeSlider = memo(function RangeSlider(props: RangeSliderProps) {
+  return (
+    <Suspense fallback={<View style={styles.slider} />}>
+      <LiveRangeSlider {...props} />
+    </Suspense>
+  );
+});
+
+export const ZoomViewer = memo(function ZoomViewer(props: ZoomViewerProps) {
+  return (
+    <Suspense fallback={null}>
+      <LiveZoomViewer {...props} />
+    </Suspense>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { width: '100%', overflow: 'hidden' },
+  // The slider's own height: its thumbs' touch size.
+  slider: { height: 44 },
+});
