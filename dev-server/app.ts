@@ -8,6 +8,7 @@ import { type CharsetEncoding, type Fault, Faults } from './faults';
 import { registerAccountRoutes } from './routes/account';
 import { registerCartRoutes } from './routes/cart';
 import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerOrderRoutes } from './routes/orders';
 import { registerWishlistRoutes } from './routes/wishlist';
 
 /**
@@ -106,6 +107,7 @@ export function createShopServer(): ShopServer {
   registerAccountRoutes(api, shop);
   registerCartRoutes(api, shop);
   registerWishlistRoutes(api, shop);
+  registerOrderRoutes(api, shop);
 
   api.get('/getCurrency', (c) => c.json(ok({ currency: catalogue.currency, symbol: catalogue.currency.symbol })));
 

@@ -41,6 +41,8 @@ describe('start-up', () => {
       'CSAProvider',
       'AccountProvider',
       'AddressProvider',
+      'Orders',
+      'QuickSearchProvider',
       'WishListProvider',
     ]);
   });

@@ -22,16 +22,12 @@ export const ROUTES_NOT_BUILT = [
   '/myReviews',
   '/notifications',
   '/notification-details',
-  '/orderDetails',
-  '/orderHistory',
   '/paymentHistory',
   '/payment',
   '/useQRcode',
   '/writeReview',
   '/postInquiry',
   '/search-map',
-  '/search',
-  '/vendor-details',
 ] as const satisfies readonly AppRoute[];
 
 export type RouteNotBuilt = (typeof ROUTES_NOT_BUILT)[number];
@@ -98,6 +94,10 @@ export const routes: { readonly [R in BuiltRoute]: () => Screen<R> } = {
   '/editProfile': lazyScreen(() => import('../screens/edit_profile_screen').then((m) => m.EditProfileScreen)),
   '/changePassword': lazyScreen(() => import('../screens/change_password_screen').then((m) => m.ChangePasswordScreen)),
   '/addressBook': lazyScreen(() => import('../screens/address_book_screen').then((m) => m.AddressBookScreen)),
+  '/orderHistory': lazyScreen(() => import('../screens/order_history_screen').then((m) => m.OrderHistoryScreen)),
+  '/orderDetails': lazyScreen(() => import('../screens/order_details_screen').then((m) => m.OrderDetailsScreen)),
+  '/search': lazyScreen(() => import('../screens/search_screen').then((m) => m.SearchScreen)),
+  '/vendor-details': lazyScreen(() => import('../screens/vendor_details_screen').then((m) => m.VendorDetailsScreen)),
 };
 
 const styles = StyleSheet.create({

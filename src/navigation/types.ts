@@ -22,10 +22,12 @@ export type ListingRouteArgs = {
   catIndex?: number;
   hasSubcats?: boolean;
   subcats?: CategoryTree[];
+  /** The vendor whose products these are. */
+  manufacturerId?: number;
 };
 
 /** What the filter is opened with: the title and the source of the listing under it. */
-export type FilterRouteArgs = { title: string; secid?: string; catid?: string; ctx?: ProductsMode };
+export type FilterRouteArgs = { title: string; secid?: string; catid?: string; ctx?: ProductsMode; manufacturerId?: number };
 
 /**
  * The arguments each screen reads, route by route (undefined: none). Routes

@@ -9,7 +9,9 @@ import { CSAProvider } from './csa_provider';
 import { CurrencyProvider } from './currency_provider';
 import { HomeProvider } from './home_provider';
 import { LanguageProvider } from './language_provider';
+import { Orders } from './orders';
 import { Products } from './products';
+import { QuickSearchProvider } from './quick_search_provider';
 import { WishListProvider } from './wishlist_provider';
 
 export type StoreClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
@@ -32,6 +34,8 @@ export const STORE_ORDER: readonly StoreClass[] = [
   CSAProvider,
   AccountProvider,
   AddressProvider,
+  Orders,
+  QuickSearchProvider,
   WishListProvider,
 ];
 
