@@ -14,7 +14,6 @@ import type { AppRoute, ScreenProps } from './types';
  */
 export const ROUTES_NOT_BUILT = [
   '/addEditAddress',
-  '/addressBook',
   '/cart',
   '/userDetails',
   '/paymentMethod',
@@ -94,6 +93,7 @@ export const routes: { readonly [R in BuiltRoute]: () => Screen<R> } = {
   '/postInquiry': lazyScreen(() => import('../screens/post_inquiry_screen').then((m) => m.PostInquiryScreen)),
   '/content': lazyScreen(() => import('../screens/content_screen').then((m) => m.ContentScreen)),
   '/useQRcode': lazyScreen(() => import('../screens/use_qrcode_screen').then((m) => m.UseQRcodeScreen)),
+  '/addressBook': lazyScreen(() => import('../screens/address_book_screen').then((m) => m.AddressBookScreen)),
   '/orderHistory': lazyScreen(() => import('../screens/order_history_screen').then((m) => m.OrderHistoryScreen)),
   '/orderDetails': lazyScreen(() => import('../screens/order_details_screen').then((m) => m.OrderDetailsScreen)),
   '/search': lazyScreen(() => import('../screens/search_screen').then((m) => m.SearchScreen)),

@@ -229,6 +229,51 @@ describe('deleteAddress and removeItem', () => {
   });
 });
 
+describe('removeAddress', () => {
+  it('takes the address off at once and deletes it on the server', async () => {
+    const store = await loaded();
+    const [home, office] = store.addresses;
+    const release = holdNext('deleteAddress');
+    const done = store.removeAddress(office, context);
+    expect(store.addresses).toEqual([home]);
+    release();
+    expect((await done).statusCode).toBe(200);
+    expect(seen(shop.server, 'deleteAddress')[0].body).toEqual({ id: String(office.id) });
+    expect(store.addresses).toEqual([home]);
+  });
+
+  it('puts a refused address back where it was, with the server\'s word in the error dialog', async () => {
+    const store = await loaded(abdullah);
+    const before = store.addresses;
+    shop.server.faults.add('deleteAddress', { kind: 'status', status: 400, body: { status: 400, error: ['Address not found'], message: 'Address not found' } });
+    const res = await store.removeAddress(before[0], context);
+    expect(res.statusCode).toBe(400);
+    expect(store.addresses).toEqual(before);
+    expect(feedback.dialogLines).toEqual(['Address not found']);
+  });
+
+  it('puts the last address back after a dead network, and there are addresses again', async () => {
+    const store = await loaded();
+    const [home, office] = store.addresses;
+    store.removeItem(home);
+    setFetch(() => Promise.reject(new TypeError('offline')));
+    await store.removeAddress(office, context);
+    expect([store.addresses, store.noAddresses]).toEqual([[office], false]);
+  });
+
+  it('does not bring an address back to another customer', async () => {
+    const store = await loaded();
+    const [, office] = store.addresses;
+    const release = holdNext('deleteAddress');
+    shop.server.faults.add('deleteAddress', { kind: 'status', status: 500 });
+    const done = store.removeAddress(office, context);
+    await Utils.logout();
+    release();
+    await done;
+    expect(store.addresses).toEqual([]);
+  });
+});
+
 describe('one customer never sees another\'s addresses', () => {
   const creationState = (store: AddressProvider) => {
     expect([store.isLoading, store.addresses, store.noAddresses]).toEqual([true, [], false]);

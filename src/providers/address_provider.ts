@@ -43,8 +43,24 @@ export class AddressProvider extends CustomerStore {
     return res;
   }
 
-  deleteAddress(request: Address): Promise<APIResponse> {
-    return API.post('deleteAddress', { id: request.id }, true);
+  /** With a screen context, the server's refusal opens the error dialog. */
+  deleteAddress(request: Address, context: ScreenContext | null = null): Promise<APIResponse> {
+    return API.post('deleteAddress', { id: request.id }, true, context);
+  }
+
+  /**
+   * The book's delete: the address leaves the list at once, and comes back
+   * where it was when the server does not delete it.
+   */
+  async removeAddress(item: AddressData, context: ScreenContext | null): Promise<APIResponse> {
+    const id = String(item.id);
+    const customer = this.customer;
+    const index = this.addresses.findIndex((address) => String(address.id) === id);
+    const before = index < 0 ? [] : this.addresses.slice(0, index).map((address) => String(address.id));
+    this.removeItem(item);
+    const res = await this.deleteAddress(new Address({ id }), context);
+    if (res.statusCode !== 200 && index >= 0 && this.isSameCustomer(customer)) this.restore(item, before);
+    return res;
   }
 
   /** Takes an address off the list at once, before the server has answered. */
@@ -52,6 +68,24 @@ export class AddressProvider extends CustomerStore {
     const id = String(item.id);
     this.addresses = this.addresses.filter((address) => String(address.id) !== id);
     if (this.addresses.length === 0) this.noAddresses = true;
+    this.notifyListeners();
+  }
+
+  /** Puts an address back after the nearest one that was before it and is still there. */
+  private restore(item: AddressData, before: string[]): void {
+    const id = String(item.id);
+    // A load since may hold it again.
+    if (this.addresses.some((address) => String(address.id) === id)) return;
+    let at = 0;
+    for (let i = before.length - 1; i >= 0; i--) {
+      const found = this.addresses.findIndex((address) => String(address.id) === before[i]);
+      if (found >= 0) {
+        at = found + 1;
+        break;
+      }
+    }
+    this.addresses = [...this.addresses.slice(0, at), item, ...this.addresses.slice(at)];
+    this.noAddresses = false;
     this.notifyListeners();
   }
 

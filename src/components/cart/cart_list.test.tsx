@@ -1,0 +1,216 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { type TestProducts, testProducts } from '../../../dev-server/cart/test_catalogue';
+import type { ProductInfo } from '../../../dev-server/context';
+import { setCurrency } from '../../helpers/app_values';
+import { prefs } from '../../helpers/prefs';
+import { Cart } from '../../models/cart';
+import { CartProvider } from '../../providers/cart_provider';
+import { renderScreen } from '../../test_support/render_screen';
+import { holdAnswers, seen, setUpShopServer } from '../../test_support/shop';
+import { ActionsOptions, buildAppBar } from '../app_bar';
+import { ScreenScaffold } from '../screen_scaffold';
+import { CartList } from './cart_list';
+import { FeeSummarySection } from './fee_summary_section';
+
+const shop = setUpShopServer();
+let products: TestProducts;
+
+beforeEach(() => {
+  products = testProducts(shop.server);
+  setCurrency('KWD', 'د.ك', 'KWD');
+});
+
+/** The lines and the totals as the cart screen shows them, under a bar with the cart badge. */
+function CartLines() {
+  return (
+    <ScreenScaffold appBar={buildAppBar('Cart', [ActionsOptions.cart])}>
+      <ScrollView>
+        <CartList />
+        <FeeSummarySection />
+      </ScrollView>
+    </ScreenScaffold>
+  );
+}
+
+async function addToCart(cart: CartProvider, product: ProductInfo, quantity = 1) {
+  const res = await cart.addtocart(
+    new Cart({
+      productId: String(product.id),
+      price: product.price,
+      quantity: String(quantity),
+      sizeAttribute: product.sizes[0] ? String(product.sizes[0].id) : null,
+      colorAttribute: product.colors[0] ? String(product.colors[0].id) : null,
+    }),
+  );
+  expect(res.statusCode).toBe(200);
+}
+
+/** The screen over a cart on the server holding these lines, loaded once. */
+async function open(lines: [ProductInfo, number][], language: 'en' | 'ar' = 'en') {
+  const rendered = await renderScreen(CartLines, { language });
+  const cart = rendered.stores.get(CartProvider);
+  await act(async () => {
+    for (const [product, quantity] of lines) await addToCart(cart, product, quantity);
+    await cart.getTempOrders();
+  });
+  return { ...rendered, cart };
+}
+
+/** Lets the reloads that the store starts without waiting arrive. */
+async function settle() {
+  for (let i = 0; i < 5; i++) await act(async () => new Promise((r) => setTimeout(r, 5)));
+}
+
+const cards = () => screen.queryAllByTestId(/^cart-card-/);
+const card = (index = 0) => cards()[index]!;
+const quantityOf = (index = 0) => within(card(index)).getByTestId('cart-quantity').props.value as string;
+const subtotalOf = (index = 0) => within(card(index)).getByTestId('cart-subtotal').props.children as string;
+const badge = () => within(screen.getByLabelText('cart')).getByTestId('badge-label');
+const badgeText = () => within(badge()).getByText(/\d/).props.children as string;
+const kwd = (fils: number) => `KWD ${(fils / 1000).toFixed(3)}`;
+const priceFils = (product: ProductInfo) => Math.round(Number(product.price) * 1000);
+
+describe('a cart line', () => {
+  it('shows the picture, title, colour and size, unit price and subtotal', async () => {
+    const { cart } = await open([[products.withOptions, 2], [products.plain, 1]]);
+    const [withOptions, plain] = cart.lines;
+    const first = within(card(0));
+    expect(first.getByText(withOptions!.title!)).toBeOnTheScreen();
+    expect(first.getByText('Color :')).toBeOnTheScreen();
+    expect(first.getByText(withOptions!.attributeTxt!.colorName!)).toBeOnTheScreen();
+    expect(first.getByText('Size :')).toBeOnTheScreen();
+    expect(first.getByText(kwd(withOptions!.unitprice))).toBeOnTheScreen();
+    expect(subtotalOf(0)).toBe(kwd(2 * withOptions!.unitprice));
+    expect(quantityOf(0)).toBe('2');
+    // A line without options shows neither row.
+    expect(within(card(1)).queryByText('Color :')).toBeNull();
+    expect(within(card(1)).queryByText('Size :')).toBeNull();
+    expect(within(card(1)).getByText(plain!.title!)).toBeOnTheScreen();
+  });
+
+  it('in Arabic, labels its rows in Arabic', async () => {
+    await open([[products.withOptions, 1]], 'ar');
+    for (const label of ['اللون :', 'المقاس :', 'السعر :', 'المجموع الفرعي :']) expect(within(card()).getByText(label)).toBeOnTheScreen();
+    expect(subtotalOf()).toMatch(/^د\.ك /);
+  });
+});
+
+describe('the quantity stepper', () => {
+  it('shows a step at once, asks the server, and the totals follow its reload', async () => {
+    const { cart } = await open([[products.plain, 1]]);
+    const unit = priceFils(products.plain);
+    const release = holdAnswers(shop.server, 'addremovequantity');
+    fireEvent.press(within(card()).getByLabelText('increase'));
+    expect([quantityOf(), subtotalOf()]).toEqual(['2', kwd(2 * unit)]);
+    await act(async () => release());
+    await settle();
+    expect(seen(shop.server, 'addremovequantity').at(-1)?.body).toMatchObject({ tempid: String(cart.lines[0]!.id), quantity: '2' });
+    expect(within(screen.getByTestId('fee-summary')).getAllByText(kwd(2 * unit)).length).toBeGreaterThan(0);
+    fireEvent.press(within(card()).getByLabelText('decrease'));
+    expect(quantityOf()).toBe('1');
+    await settle();
+  });
+
+  it.each([
+    ['"+" at the quantity available', 'increase', 'stock'],
+    ['"−" at 1', 'decrease', 1],
+  ] as const)('%s does nothing and sends nothing', async (_case, button, start) => {
+    const quantity = start === 'stock' ? products.plain.quantity : start;
+    await open([[products.plain, quantity]]);
+    const before = subtotalOf();
+    fireEvent.press(within(card()).getByLabelText(button));
+    fireEvent.press(within(card()).getByLabelText(button));
+    await settle();
+    expect([quantityOf(), subtotalOf()]).toEqual([String(quantity), before]);
+    expect(seen(shop.server, 'addremovequantity')).toHaveLength(0);
+  });
+
+  it('never steps past the quantity available, however fast the presses', async () => {
+    const stock = products.plain.quantity;
+    await open([[products.plain, stock - 1]]);
+    const plus = within(card()).getByLabelText('increase');
+    fireEvent.press(plus);
+    fireEvent.press(plus);
+    fireEvent.press(plus);
+    expect(quantityOf()).toBe(String(stock));
+    await settle();
+    expect(seen(shop.server, 'addremovequantity').map((r) => (r.body as { quantity: string }).quantity)).toEqual([String(stock)]);
+  });
+
+  it('puts back a step the server refused, quantity and subtotal', async () => {
+    await open([[products.plain, 2]]);
+    const before = subtotalOf();
+    shop.server.faults.add('addremovequantity', { kind: 'status', status: 400, body: { status: 400, error: ['Only 2 left'], message: 'Only 2 left' } });
+    await act(async () => fireEvent.press(within(card()).getByLabelText('increase')));
+    await settle();
+    expect([quantityOf(), subtotalOf()]).toEqual(['2', before]);
+  });
+
+  it('shows the quantity again after a step, whatever was typed in the box', async () => {
+    await open([[products.plain, 2]]);
+    fireEvent.changeText(within(card()).getByTestId('cart-quantity'), '9');
+    expect(quantityOf()).toBe('9');
+    await settle();
+    expect(seen(shop.server, 'addremovequantity')).toHaveLength(0);
+    fireEvent.press(within(card()).getByLabelText('decrease'));
+    expect(quantityOf()).toBe('1');
+    await settle();
+  });
+});
+
+describe('removing a line', () => {
+  it('takes it off at once with the badge, then asks the server', async () => {
+    const { cart } = await open([[products.plain, 1], [products.otherPlain, 1]]);
+    const [first] = cart.lines;
+    expect(badgeText()).toBe('2');
+    const release = holdAnswers(shop.server, 'removeTempOrder');
+    fireEvent.press(within(card(0)).getByLabelText('remove'));
+    expect(cards()).toHaveLength(1);
+    expect(badgeText()).toBe('1');
+    await act(async () => release());
+    await settle();
+    expect(seen(shop.server, 'removeTempOrder').map((r) => (r.body as { id: string }).id)).toEqual([String(first!.id)]);
+    expect(cards()).toHaveLength(1);
+    expect(await prefs.get('cartItemCount')).toBe(1);
+  });
+
+  it('puts the line and the badge back when the server refuses', async () => {
+    await open([[products.plain, 1], [products.otherPlain, 1]]);
+    const ids = cards().map((c) => c.props.testID as string);
+    shop.server.faults.add('removeTempOrder', { kind: 'status', status: 500 });
+    await act(async () => fireEvent.press(within(card(0)).getByLabelText('remove')));
+    await settle();
+    expect(cards().map((c) => c.props.testID as string)).toEqual(ids);
+    expect(badgeText()).toBe('2');
+  });
+
+  it('sends one removal for two quick presses', async () => {
+    await open([[products.plain, 1], [products.otherPlain, 1]]);
+    const remove = within(card(0)).getByLabelText('remove');
+    fireEvent.press(remove);
+    fireEvent.press(remove);
+    await settle();
+    expect(seen(shop.server, 'removeTempOrder')).toHaveLength(1);
+    expect(badgeText()).toBe('1');
+  });
+});
+
+describe('the fee summary', () => {
+  it('shows the currency and 0.000 in all four rows before any cart answer', async () => {
+    await renderScreen(CartLines);
+    const summary = within(screen.getByTestId('fee-summary'));
+    for (const label of ['Total :', 'Delivery Fees :', 'Discount :', 'Grand Total :']) expect(summary.getByText(label)).toBeOnTheScreen();
+    expect(summary.getAllByText('KWD 0.000')).toHaveLength(4);
+  });
+
+  it("shows the cart's total, delivery, discount and grand total", async () => {
+    const { cart } = await open([[products.plain, 2]]);
+    const data = cart.cart.data!;
+    const summary = within(screen.getByTestId('fee-summary'));
+    expect(summary.getAllByText(kwd(data.total)).length).toBeGreaterThan(0);
+    expect(summary.getAllByText(kwd(data.grandtotal)).length).toBeGreaterThan(0);
+    expect(data.total).toBe(2 * priceFils(products.plain));
+  });
+});
