@@ -44,3 +44,6 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => true),
 }));
+
+// The phones' map views need their native module: a stand-in view that keeps its props and writes out its markers.
+jest.mock('react-native-maps', () => require('./src/test_support/fake_maps'));

@@ -11,6 +11,7 @@ import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerInquiryRoutes } from './routes/inquiries';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerOrderRoutes } from './routes/orders';
+import { createPlacesService } from './routes/places';
 import { registerReviewRoutes } from './routes/reviews';
 import { registerTransactionRoutes } from './routes/transactions';
 import { registerWishlistRoutes } from './routes/wishlist';
@@ -24,7 +25,7 @@ export interface ShopServer {
   faults: Faults;
   catalogue: Catalogue;
   shop: ShopContext;
-  /** Every request the server saw, newest last: endpoint, method, headers, parsed JSON body. */
+  /** Every request the server saw, newest last: endpoint, method, headers, parsed JSON body (a Places request: its query). */
   requests: SeenRequest[];
 }
 
@@ -168,6 +169,19 @@ export function createShopServer(): ShopServer {
       }
       return res;
     };
+    const fault = faults.take(endpoint);
+    return fault ? applyFault(fault, real) : real();
+  });
+
+  // The Places web service the map picker asks, at the path Google serves it under. Its requests
+  // are seen as "place/autocomplete" and "place/details", and take faults by those names.
+  const places = createPlacesService();
+  app.get('/maps/api/place/*', async (c) => {
+    const url = new URL(c.req.url);
+    const service = url.pathname.slice('/maps/api/place/'.length).split('/')[0] ?? '';
+    const endpoint = `place/${service}`;
+    requests.push({ endpoint, method: c.req.method, headers: Object.fromEntries(c.req.raw.headers), body: Object.fromEntries(url.searchParams) });
+    const real = () => Promise.resolve(places.fetch(new Request(new URL(url.pathname.slice('/maps/api/place'.length) + url.search, url), c.req.raw)));
     const fault = faults.take(endpoint);
     return fault ? applyFault(fault, real) : real();
   });

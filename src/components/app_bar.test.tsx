@@ -7,9 +7,6 @@ import { AddressProvider } from '../providers/address_provider';
 import { createStores } from '../providers/registry';
 import { ActionsOptions, buildAppBar } from './app_bar';
 import { ScreenScaffold } from './screen_scaffold';
-import { popWithResult } from '../navigation/push_for_result';
-import type { ScreenProps } from '../navigation/types';
-import { Pressable } from 'react-native';
 import { AppText } from '../view_parts/app_text';
 
 setUpShopServer();
@@ -104,23 +101,16 @@ describe('the actions', () => {
     expect(onAction).toHaveBeenCalledTimes(2);
   });
 
-  it('add reloads the saved addresses after the form closes, saved or not', async () => {
+  it('add reloads the saved addresses after the form closes', async () => {
     const stores = createStores();
     await signIn('fatima');
     const addresses = stores.get(AddressProvider);
     const load = jest.spyOn(addresses, 'userAddress');
-    function Form({ navigation, route }: ScreenProps) {
-      return (
-        <Pressable onPress={() => popWithResult(navigation, route.params, undefined)}>
-          <AppText>close form</AppText>
-        </Pressable>
-      );
-    }
-    await renderScreen(barScreen([ActionsOptions.add]), { stores, screens: { '/addEditAddress': Form } });
+    await renderScreen(barScreen([ActionsOptions.add]), { stores });
     fireEvent.press(screen.getByLabelText('add'));
-    expect(await screen.findByText('close form')).toBeOnTheScreen();
+    expect(await screen.findByText('Add Address')).toBeOnTheScreen();
     expect(load).not.toHaveBeenCalled();
-    await act(async () => fireEvent.press(screen.getByText('close form')));
+    await act(async () => fireEvent.press(screen.getByLabelText('back')));
     expect(load).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../config/theme';
@@ -38,7 +38,7 @@ export function actionsOptionName(item: ActionsOptions): string {
 interface Props {
   title: string;
   actions: readonly ActionsOptions[];
-  /** Serves share and resetFilters. */
+  /** Serves share and resetFilters; with saveAddress, runs before the screen closes with "saved". */
   onAction?: () => void;
 }
 
@@ -68,7 +68,7 @@ export const AppBar = memo(function AppBar({ title, actions, onAction }: Props) 
         ) : null}
         {has(ActionsOptions.add) ? <AddAction /> : null}
         {has(ActionsOptions.cart) ? <CartAction /> : null}
-        {has(ActionsOptions.saveAddress) ? <SaveAction /> : null}
+        {has(ActionsOptions.saveAddress) ? <SaveAction onSave={onAction} /> : null}
         {has(ActionsOptions.resetFilters) ? <ResetAction onPress={() => onAction?.()} /> : null}
       </View>
     </View>
@@ -178,15 +178,23 @@ function CartAction() {
   );
 }
 
-function SaveAction() {
+function SaveAction({ onSave }: { onSave?: () => void }) {
   const navigation = useAppNavigation();
   const s = useS();
   const route = useRoute();
+  // A second press before the screen has gone would close the one below it too.
+  const saved = useRef(false);
+  const save = () => {
+    if (saved.current) return;
+    saved.current = true;
+    onSave?.();
+    // The map picker's opener waits for "saved".
+    popWithResult(navigation, route.params, 'saved');
+  };
   return (
     <Pressable
       accessibilityRole="button"
-      // The map picker's opener waits for "saved".
-      onPress={() => popWithResult(navigation, route.params, 'saved')}
+      onPress={save}
       style={styles.action}
     >
       <AppText style={styles.textButton}>{s.save}</AppText>

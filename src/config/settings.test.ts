@@ -1,4 +1,5 @@
-import { validateBaseUrl } from './settings';
+import appJson from '../../app.json';
+import { APP_ID, validateBaseUrl, validatePlacesUrl } from './settings';
 
 describe('the API base address', () => {
   it.each([
@@ -44,4 +45,26 @@ describe('the API base address', () => {
       process.env.EXPO_PUBLIC_API_BASE_URL = saved;
     }
   });
+});
+
+describe('the Places address', () => {
+  it.each([
+    ['https://maps.googleapis.com/maps/api/place', 'https://maps.googleapis.com/maps/api/place'],
+    ['https://maps.googleapis.com/maps/api/place/', 'https://maps.googleapis.com/maps/api/place'],
+    ['http://127.0.0.1:8080/maps/api/place', 'http://127.0.0.1:8080/maps/api/place'],
+    ['http://localhost:3000', 'http://localhost:3000'],
+  ])('takes %j', (setting, base) => {
+    expect(validatePlacesUrl(setting)).toBe(base);
+  });
+
+  it.each([['http://maps.example.com/place'], ['maps.googleapis.com'], [''], ['https://maps.example.com/place?key=x'], ['https://maps.example.com/a b']])(
+    'refuses %j',
+    (setting) => {
+      expect(validatePlacesUrl(setting)).toBeNull();
+    },
+  );
+});
+
+it("names the app as its native projects do", () => {
+  expect([appJson.expo.android.package, appJson.expo.ios.bundleIdentifier]).toEqual([APP_ID, APP_ID]);
 });

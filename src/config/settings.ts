@@ -22,6 +22,23 @@ export const API_BASE_URL = validateBaseUrl(configuredBaseUrl ?? 'http://127.0.0
 
 export const PLACES_API_KEY = process.env.EXPO_PUBLIC_PLACES_API_KEY ?? '';
 
+const PLACES_URL = /^(https:\/\/[^/?#\s]+|http:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d+)?)(\/[^?#\s]*)?$/i;
+
+/** The Places service's address, a path allowed: https, or loopback for the development server; null for anything else. */
+export function validatePlacesUrl(value: string | undefined): string | null {
+  const trimmed = (value ?? '').trim().replace(/\/+$/, '');
+  return PLACES_URL.test(trimmed) ? trimmed : null;
+}
+
+/**
+ * Where the map picker's place search and place details go. Null when the
+ * setting is not allowed: the key must not travel to an address in the clear.
+ */
+export const PLACES_BASE_URL = validatePlacesUrl(process.env.EXPO_PUBLIC_PLACES_BASE_URL ?? 'https://maps.googleapis.com/maps/api/place');
+
+/** The Android package and the iOS bundle identifier (app.json), with which the app names itself to Google's services. */
+export const APP_ID = 'com.lumora.store';
+
 /** The app's store entries for the update check: the numeric App Store id and the Play Store package. */
 export const APP_STORE_ID = process.env.EXPO_PUBLIC_APP_STORE_ID ?? '';
 export const PLAY_STORE_ID = process.env.EXPO_PUBLIC_PLAY_STORE_ID ?? '';

@@ -13,13 +13,11 @@ import type { AppRoute, ScreenProps } from './types';
  * A route leaves this list when its screen joins the table below.
  */
 export const ROUTES_NOT_BUILT = [
-  '/addEditAddress',
   '/cart',
   '/userDetails',
   '/paymentMethod',
   '/orderCompleted',
   '/payment',
-  '/search-map',
 ] as const satisfies readonly AppRoute[];
 
 export type RouteNotBuilt = (typeof ROUTES_NOT_BUILT)[number];
@@ -98,6 +96,8 @@ export const routes: { readonly [R in BuiltRoute]: () => Screen<R> } = {
   '/orderDetails': lazyScreen(() => import('../screens/order_details_screen').then((m) => m.OrderDetailsScreen)),
   '/search': lazyScreen(() => import('../screens/search_screen').then((m) => m.SearchScreen)),
   '/vendor-details': lazyScreen(() => import('../screens/vendor_details_screen').then((m) => m.VendorDetailsScreen)),
+  '/addEditAddress': lazyScreen(() => import('../screens/add_edit_address_screen').then((m) => m.AddEditAddressScreen)),
+  '/search-map': lazyScreen(() => import('../screens/search_map_screen').then((m) => m.SearchMapScreen)),
 };
 
 const styles = StyleSheet.create({

@@ -67,7 +67,7 @@ type ScreenArgs = {
   '/wishlist': undefined;
   '/writeReview': undefined;
   '/postInquiry': { id: string; title: string; image: string };
-  /** Every point the customer picks goes to "callback" at once; the start is decimal text or null. */
+  /** The point the customer saves goes to "callback"; the start is decimal text or null. */
   '/search-map': {
     callback?: (latitude: number, longitude: number) => void;
     initLat: string | null;

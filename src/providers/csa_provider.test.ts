@@ -122,17 +122,32 @@ describe('getCSA', () => {
 });
 
 describe('the preselection cascade', () => {
-  it('selects the country, state and area of an address; the area list ends as all areas of the first country', async () => {
+  it("selects the country, state and area of an address; the area list ends as the areas of the address's state", async () => {
     const store = new CSAProvider();
     await store.getCSA('0', CSAMode.countries, false, false, true, String(kuwait.id), String(hawalli.id), String(salmiya.id));
-    await until(() => requests('getAreas').length === 1 && store.areas.length > places.children(hawalli.id).length);
+    await until(() => store.selectedArea.id === salmiya.id);
     expect([store.selectedCountry.id, store.selectedState.id, store.selectedArea.id]).toEqual([kuwait.id, hawalli.id, salmiya.id]);
     expect(requests('getCSA').map((r) => r.body)).toEqual([
       { parent_id: '0' },
       { parent_id: String(kuwait.id) },
       { parent_id: String(hawalli.id) },
     ]);
-    expect(ids(store.areas)).toEqual(places.areasOf(kuwait.id).map((a) => a.id));
+    expect(requests('getAreas')).toHaveLength(0);
+    expect(ids(store.areas)).toEqual(places.children(hawalli.id).map((a) => a.id));
+  });
+
+  it('lists the areas of an address outside the first country, not the first country’s', async () => {
+    const saudi = places.countries().find((c) => c.name_en === 'Saudi Arabia')!;
+    const eastern = places.children(saudi.id).find((s) => s.name_en === 'Eastern Province')!;
+    const khobar = places.children(eastern.id).find((a) => a.name_en === 'Khobar')!;
+    const store = new CSAProvider();
+    await store.getCSA('0', CSAMode.countries, false, false, true, String(saudi.id), String(eastern.id), String(khobar.id));
+    await until(() => store.selectedArea.id === khobar.id);
+    // Whatever might still be under way has had its time.
+    await new Promise((r) => setTimeout(r, 20));
+    expect([store.selectedCountry.id, store.selectedState.id]).toEqual([saudi.id, eastern.id]);
+    expect(store.states.map((s) => s.nameEn)).toEqual(['Riyadh', 'Eastern Province', 'Makkah']);
+    expect(store.areas.map((a) => a.nameEn)).toEqual(['Dammam', 'Khobar', 'Hafar Al-Batin']);
   });
 
   it('stops at a state it cannot find', async () => {

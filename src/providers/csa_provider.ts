@@ -107,7 +107,9 @@ export class CSAProvider extends ChangeNotifier {
         const state = this.getSelectedStateByID(stateId);
         if (!state) return;
         this.selectedState = state;
-        this.setSelectedState(state, true, true, areaId);
+        // Only the state's own areas: a load of every area of the first country would land last
+        // and list another country's areas under an address abroad.
+        this.setSelectedState(state, true, false, areaId);
         return;
       }
       case CSAMode.areas: {
