@@ -8,7 +8,12 @@ import { type CharsetEncoding, type Fault, Faults } from './faults';
 import { registerAccountRoutes } from './routes/account';
 import { registerCartRoutes } from './routes/cart';
 import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerInquiryRoutes } from './routes/inquiries';
+import { registerNotificationRoutes } from './routes/notifications';
+import { registerOrderRoutes } from './routes/orders';
 import { createPlacesService } from './routes/places';
+import { registerReviewRoutes } from './routes/reviews';
+import { registerTransactionRoutes } from './routes/transactions';
 import { registerWishlistRoutes } from './routes/wishlist';
 
 /**
@@ -107,6 +112,11 @@ export function createShopServer(): ShopServer {
   registerAccountRoutes(api, shop);
   registerCartRoutes(api, shop);
   registerWishlistRoutes(api, shop);
+  registerTransactionRoutes(api, shop);
+  registerNotificationRoutes(api, shop);
+  registerReviewRoutes(api, shop);
+  registerInquiryRoutes(api, shop);
+  registerOrderRoutes(api, shop);
 
   api.get('/getCurrency', (c) => c.json(ok({ currency: catalogue.currency, symbol: catalogue.currency.symbol })));
 
@@ -114,7 +124,8 @@ export function createShopServer(): ShopServer {
     const body = (await c.req.json().catch(() => ({}))) as { keyname?: unknown };
     const page = typeof body.keyname === 'string' ? catalogue.pages[body.keyname] : undefined;
     if (!page) return c.json(failure(404, ['Page not found']), 404);
-    return c.json(ok(page));
+    const lang = c.req.header('x-localization') === 'ar' ? 'ar' : 'en';
+    return c.json(ok({ id: page.id, title: page.title[lang], details: page.details[lang] }));
   });
 
   const app = new Hono();

@@ -25,11 +25,45 @@ export interface Customer {
   mobile: string;
 }
 
+/** An order placed through the checkout, as the order parts read it. */
+export interface PlacedOrder {
+  trackid: string;
+  customerId: number | null;
+  lines: readonly { productId: number; title: string; sizeId: number | null; colorId: number | null; quantity: number; unitFils: number }[];
+  totalFils: number;
+  deliveryFils: number;
+  discountFils: number;
+  grandFils: number;
+  couponCode: string | null;
+  paymentMethod: string;
+  status: string;
+  /** The order form's fields as sent: "country" and "area" hold place ids. */
+  address: Record<string, unknown>;
+  /** ISO 8601, UTC. */
+  createdAt: string;
+}
+
 export interface ShopContext {
   products: { find(id: number): ProductInfo | null; all(): ProductInfo[] };
   accounts: { customerForRequest(c: Context): Customer | null };
   /** Whether a product is on the customer's wishlist; the catalogue's answers show it. */
   wishlist: { has(customerId: number, productId: number): boolean };
+  /** A payment the gateway reported for a customer's order joins their payment history. */
+  payments: { record(customerId: number, payment: PaymentRecord): void };
+  /** The orders placed through the checkout, oldest first. */
+  orders: { placed(): readonly PlacedOrder[] };
+}
+
+/** One payment transaction as the shop records it: every field a text or null. */
+export interface PaymentRecord {
+  payment_id: string | null;
+  presult: string | null;
+  amount: string | null;
+  trackid: string | null;
+  tranid: string | null;
+  auth: string | null;
+  ref: string | null;
+  created_at: string | null;
 }
 
 export function createContext(): ShopContext {
@@ -37,6 +71,8 @@ export function createContext(): ShopContext {
     products: { find: () => null, all: () => [] },
     accounts: { customerForRequest: () => null },
     wishlist: { has: () => false },
+    payments: { record: () => undefined },
+    orders: { placed: () => [] },
   };
 }
 

@@ -26,6 +26,8 @@ export interface AnswerContext {
 const wishFlag = (ctx: AnswerContext, productId: number) => (ctx.isWishItem?.(productId) ? 1 : 0);
 
 export const PAGE_SIZE = 20;
+/** The most rows a quick search answers with. */
+const QUICK_SEARCH_MAX = 50;
 
 const OTHER_CURRENCIES: { code: string; title: Named; symbol: string; rate: number; decimals: number }[] = [
   { code: 'USD', title: { en: 'US Dollar', ar: 'دولار أمريكي' }, symbol: '$', rate: 3.254, decimals: 2 },
@@ -398,6 +400,26 @@ export class CatalogueAnswers {
       link_id: l.linkId,
       link_type: l.type,
     };
+  }
+
+  /**
+   * The quick search: products whose English or Arabic title holds the text,
+   * whatever the language asked in; titles come in the language asked. An
+   * empty text finds nothing.
+   */
+  quickSearch(sq: string, ctx: AnswerContext): Record<string, unknown>[] {
+    const needle = sq.trim().toLocaleLowerCase();
+    if (needle === '') return [];
+    return this.seed.products
+      .filter((p) => p.title.en.toLocaleLowerCase().includes(needle) || p.title.ar.includes(needle))
+      .slice(0, QUICK_SEARCH_MAX)
+      .map((p) => ({
+        id: p.id,
+        title: p.title[ctx.lang],
+        image: ctx.url(picture.productSmall(p.id)),
+        retail_price: kwd(p.retailFils),
+        old_price: kwd(p.oldFils),
+      }));
   }
 
   home(ctx: AnswerContext): Record<string, unknown> {

@@ -49,6 +49,7 @@ function optionName(list: ProductInfo['sizes'], id: number | null, l: Lang): str
 export function registerCartRoutes(api: Hono, shop: ShopContext): void {
   const book = new CartBook();
   const places = createPlaces();
+  shop.orders = { placed: () => book.orders };
 
   /** The cart identifier of a request body, or null when it has none. */
   const cartOf = (body: Record<string, unknown>): [string, ServerCart] | null => {

@@ -80,6 +80,11 @@ export function registerCatalogueRoutes(api: Hono, shop: ShopContext): void {
     return c.json(ok(answers.productDetails(p, answerContext(c, shop))));
   });
 
+  api.post('/QuickSearchResults', async (c) => {
+    const sq = (await bodyOf(c)).sq;
+    return c.json(ok(answers.quickSearch(typeof sq === 'string' ? sq : '', answerContext(c, shop))));
+  });
+
   api.get('/images/:kind/:file', (c) => {
     const svg = picture(seed, answers, c.req.param('kind'), c.req.param('file'));
     if (svg === null) return c.json(failure(404, ['Picture not found']), 404);

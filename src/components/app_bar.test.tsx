@@ -90,6 +90,7 @@ describe('the actions', () => {
     act(() => navigation.current?.goBack());
     fireEvent.press(screen.getByLabelText('search'));
     expect(currentRoute(navigation)).toBe('/search');
+    await act(async () => undefined);
   });
 
   it('share and reset call the screen back', async () => {

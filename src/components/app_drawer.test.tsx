@@ -171,6 +171,7 @@ describe('the side drawer', () => {
     fireEvent.press(drawer.getByText('About Us'));
     expect(currentRoute(navigation)).toBe('/content');
     expect(navigation.current?.getCurrentRoute()?.params).toEqual({ title: 'About Us', keyname: 'aboutus' });
+    expect(await screen.findByTestId('content-page')).toBeOnTheScreen();
   });
 });
 

@@ -51,6 +51,8 @@ export const colors = {
   salmon: '#FF6F67',
   /** Rating stars. */
   amber: '#FFC107',
+  /** Behind the stars of the rating input while it is touched. */
+  amberGlow: 'rgba(255, 193, 7, 0.25)',
   /** Behind dialogs and the side drawer. */
   barrier: 'rgba(0, 0, 0, 0.54)',
   /** Behind the confirmation and the category picker. */

@@ -137,6 +137,11 @@ export class S {
     return messageCatalogue.lookup("allProducts", "All Products");
   }
 
+  /** "Allow Camera" */
+  get allowCamera(): string {
+    return messageCatalogue.lookup("allowCamera", "Allow Camera");
+  }
+
   /** "Allow Notifications" */
   get allowNotifications(): string {
     return messageCatalogue.lookup("allowNotifications", "Allow Notifications");
@@ -185,6 +190,11 @@ export class S {
   /** "Block" */
   get block(): string {
     return messageCatalogue.lookup("block", "Block");
+  }
+
+  /** "Allow the camera to scan a product's QR code." */
+  get cameraPermissionNeeded(): string {
+    return messageCatalogue.lookup("cameraPermissionNeeded", "Allow the camera to scan a product's QR code.");
   }
 
   /** "Capture Image From Camera" */
@@ -1010,6 +1020,11 @@ export class S {
   /** "SAVE" */
   get save(): string {
     return messageCatalogue.lookup("save", "SAVE");
+  }
+
+  /** "Scanning QR codes is not available here." */
+  get scanNotAvailable(): string {
+    return messageCatalogue.lookup("scanNotAvailable", "Scanning QR codes is not available here.");
   }
 
   /** "Search" */

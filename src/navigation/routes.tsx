@@ -13,18 +13,6 @@ import type { AppRoute, ScreenProps } from './types';
  * A route leaves this list when its screen joins the table below.
  */
 export const ROUTES_NOT_BUILT = [
-  '/content',
-  '/myReviews',
-  '/notifications',
-  '/notification-details',
-  '/orderDetails',
-  '/orderHistory',
-  '/paymentHistory',
-  '/useQRcode',
-  '/writeReview',
-  '/postInquiry',
-  '/search',
-  '/vendor-details',
 ] as const satisfies readonly AppRoute[];
 
 export type RouteNotBuilt = (typeof ROUTES_NOT_BUILT)[number];
@@ -90,9 +78,21 @@ export const routes: { readonly [R in BuiltRoute]: () => Screen<R> } = {
   '/account': lazyScreen(() => import('../screens/account_screen').then((m) => m.AccountScreen)),
   '/editProfile': lazyScreen(() => import('../screens/edit_profile_screen').then((m) => m.EditProfileScreen)),
   '/changePassword': lazyScreen(() => import('../screens/change_password_screen').then((m) => m.ChangePasswordScreen)),
+  '/paymentHistory': lazyScreen(() => import('../screens/payment_history_screen').then((m) => m.PaymentHistoryScreen)),
+  '/notifications': lazyScreen(() => import('../screens/notifications_screen').then((m) => m.NotificationsScreen)),
+  '/notification-details': lazyScreen(() => import('../screens/notification_details_screen').then((m) => m.NotificationDetailsScreen)),
+  '/myReviews': lazyScreen(() => import('../screens/my_reviews_screen').then((m) => m.MyReviewsScreen)),
+  '/writeReview': lazyScreen(() => import('../screens/write_review_screen').then((m) => m.WriteReviewScreen)),
+  '/postInquiry': lazyScreen(() => import('../screens/post_inquiry_screen').then((m) => m.PostInquiryScreen)),
+  '/content': lazyScreen(() => import('../screens/content_screen').then((m) => m.ContentScreen)),
+  '/useQRcode': lazyScreen(() => import('../screens/use_qrcode_screen').then((m) => m.UseQRcodeScreen)),
+  '/addressBook': lazyScreen(() => import('../screens/address_book_screen').then((m) => m.AddressBookScreen)),
+  '/orderHistory': lazyScreen(() => import('../screens/order_history_screen').then((m) => m.OrderHistoryScreen)),
+  '/orderDetails': lazyScreen(() => import('../screens/order_details_screen').then((m) => m.OrderDetailsScreen)),
+  '/search': lazyScreen(() => import('../screens/search_screen').then((m) => m.SearchScreen)),
+  '/vendor-details': lazyScreen(() => import('../screens/vendor_details_screen').then((m) => m.VendorDetailsScreen)),
   '/addEditAddress': lazyScreen(() => import('../screens/add_edit_address_screen').then((m) => m.AddEditAddressScreen)),
   '/search-map': lazyScreen(() => import('../screens/search_map_screen').then((m) => m.SearchMapScreen)),
-  '/addressBook': lazyScreen(() => import('../screens/address_book_screen').then((m) => m.AddressBookScreen)),
   '/cart': lazyScreen(() => import('../screens/cart_screen').then((m) => m.CartScreen)),
   '/userDetails': lazyScreen(() => import('../screens/checkout_user_details_screen').then((m) => m.CheckoutUserDetailsScreen)),
   '/paymentMethod': lazyScreen(() => import('../screens/checkout_payment_method_screen').then((m) => m.CheckoutPaymentMethodScreen)),

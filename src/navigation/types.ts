@@ -4,6 +4,7 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import type { AddressData } from '../models/address';
 import type { CategoryTree } from '../models/category';
 import type { ShopBySellers } from '../models/home';
+import type { NotificationData } from '../models/notification';
 import type { KeyName } from '../models/single_page';
 import type { ProductsMode } from '../providers/products';
 
@@ -22,10 +23,12 @@ export type ListingRouteArgs = {
   catIndex?: number;
   hasSubcats?: boolean;
   subcats?: CategoryTree[];
+  /** The vendor whose products these are. */
+  manufacturerId?: number;
 };
 
 /** What the filter is opened with: the title and the source of the listing under it. */
-export type FilterRouteArgs = { title: string; secid?: string; catid?: string; ctx?: ProductsMode };
+export type FilterRouteArgs = { title: string; secid?: string; catid?: string; ctx?: ProductsMode; manufacturerId?: number };
 
 /**
  * The arguments each screen reads, route by route (undefined: none). Routes
@@ -49,8 +52,8 @@ type ScreenArgs = {
   '/editProfile': undefined;
   '/myReviews': undefined;
   '/notifications': undefined;
-  /** "item": the notification record; narrowed to its model when that lands. */
-  '/notification-details': { item: object };
+  /** "item": the stored push message to show. */
+  '/notification-details': { item: NotificationData };
   /** "orderid": the order to show; none to ask for an order number. */
   '/orderDetails': { orderid: string } | undefined;
   '/orderHistory': undefined;

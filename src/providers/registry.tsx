@@ -9,8 +9,15 @@ import { CSAProvider } from './csa_provider';
 import { CurrencyProvider } from './currency_provider';
 import { Gateways } from './gateways';
 import { HomeProvider } from './home_provider';
+import { InquiryProvider } from './inquiry_provider';
 import { LanguageProvider } from './language_provider';
+import { Notifications } from './notifications';
+import { Orders } from './orders';
 import { Products } from './products';
+import { QuickSearchProvider } from './quick_search_provider';
+import { Reviews } from './reviews';
+import { SinglePageProvider } from './single_page_provider';
+import { Transactions } from './transactions';
 import { WishListProvider } from './wishlist_provider';
 
 export type StoreClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
@@ -31,8 +38,15 @@ export const STORE_ORDER: readonly StoreClass[] = [
   Products,
   CartProvider,
   CSAProvider,
+  SinglePageProvider,
   AccountProvider,
   AddressProvider,
+  InquiryProvider,
+  Notifications,
+  Orders,
+  QuickSearchProvider,
+  Reviews,
+  Transactions,
   WishListProvider,
   Gateways,
 ];

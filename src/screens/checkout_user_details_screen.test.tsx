@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Cart, CartData, RequiredField } from '../models/cart';
 import { CSAMode } from '../models/csa';
 import { AddressProvider } from '../providers/address_provider';
-import { CartProvider } from '../providers/cart_provider';
 import { CSAProvider } from '../providers/csa_provider';
 import { type Stores, createStores } from '../providers/registry';
 import { area, atPaymentStep, country } from '../test_support/checkout';

@@ -5,7 +5,7 @@ import { ActionsOptions, buildAppBar } from '../components/app_bar';
 import { CategorySearchableTextField } from '../components/filter/category_searchable_text_field';
 import { RangeSlider } from '../components/gestures/gesture_parts';
 import { SortingDropdown } from '../components/filter/sorting_dropdown';
-import { argMode } from '../components/product_listing/listing_args';
+import { argMode, argVendor } from '../components/product_listing/listing_args';
 import { ScreenScaffold } from '../components/screen_scaffold';
 import { colors } from '../config/theme';
 import { useS } from '../l10n/l10n_scope';
@@ -37,6 +37,7 @@ export function FilterScreen({ route, navigation }: ScreenProps<'/filter'>) {
     secid: argText(route.params, 'secid') ?? '',
     catid: argText(route.params, 'catid') ?? '',
     ctx: argMode(route.params),
+    manufacturerId: argVendor(route.params),
   }));
   const [sortKey, setSortKey] = useState('');
   const [category, setCategory] = useState<ProductCategoriesLists | null>(null);
@@ -67,6 +68,8 @@ export function FilterScreen({ route, navigation }: ScreenProps<'/filter'>) {
       ctx: picked ? ProductsMode.products : from.ctx,
       productSortBy: sortKey,
       rangeprice,
+      // A vendor's list stays the vendor's, whatever else is chosen.
+      ...(from.manufacturerId === null ? {} : { manufacturerId: from.manufacturerId }),
     };
     // Back from the filtered listing returns to the filter with its choices.
     navigation.push('/product-listing', listing);

@@ -188,6 +188,7 @@ describe('the home screen', () => {
     act(() => navigation.current?.goBack());
     tapNotification(data);
     expect(routeNames(navigation)).toEqual(['/home', '/home', '/notifications']);
+    await screen.findAllByTestId('notification-card');
   });
 
   it('opens nothing for another type of notification, and still clears the badge', async () => {
@@ -203,6 +204,9 @@ describe('the home screen', () => {
     act(() => tapped(notificationResponse('n1', { message: 'New arrivals' })));
     expect(routeNames(navigation)).toEqual(['/home', '/notifications']);
     expect(mocked.clearBadge).toHaveBeenCalledTimes(1);
+    // It lands on the notification centre with the shop's messages.
+    expect(await screen.findByText('Notifications Centre')).toBeOnTheScreen();
+    expect((await screen.findAllByTestId('notification-card')).length).toBeGreaterThan(0);
   });
 
   it('opens the notifications for the tap that launched the app, once', async () => {

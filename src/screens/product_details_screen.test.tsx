@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ShopServer } from '../../dev-server/app';
 import { testProducts } from '../../dev-server/cart/test_catalogue';
@@ -227,6 +227,9 @@ describe('POST INQUIRY', () => {
       title: d.title,
       image: d.imageUrl_small,
     });
+    expect(await screen.findByTestId('post-inquiry')).toBeOnTheScreen();
+    // A signed-in customer writes the message only.
+    await waitFor(() => expect(screen.queryByLabelText('Your Name')).toBeNull());
   });
 });
 
@@ -393,7 +396,9 @@ describe('the other parts', () => {
     });
     expect(screen.getByText('WRITE A REVIEW')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('WRITE A REVIEW'));
-    expect(screen.getByText('route /writeReview')).toBeOnTheScreen();
+    // The review form is for this product.
+    const form = await screen.findByTestId('write-review');
+    expect(within(form).getByTestId('form-product-title')).toHaveTextContent(plain.title_en);
   });
 
   it('related products show in their section; none hides it', async () => {

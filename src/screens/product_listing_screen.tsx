@@ -1,12 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { Image } from 'expo-image';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -15,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
 import { ProductGridCard } from '../components/product_grid_card';
+import { CountRow, VIEW_MODES, type ViewMode } from '../components/product_listing/count_row';
 import { listingFilters, readListingArgs } from '../components/product_listing/listing_args';
 import { ProductCategoryCarousel } from '../components/product_listing/product_category_carousel';
 import { RtlCell } from '../components/product_listing/rtl_cell';
@@ -29,15 +28,8 @@ import { os } from '../platform/os';
 import { Products, ProductsMode } from '../providers/products';
 import { useStore } from '../providers/registry';
 import { AppText } from '../view_parts/app_text';
-import { iconSource } from '../view_parts/icons';
 import { spinKit } from '../view_parts/spin_kit';
 import { openFilter } from './filter_screen';
-
-/** Grid: two cards a row, 0.6 as wide as high; list: one a row, 0.85. */
-const VIEW_MODES = [
-  { columns: 2, ratio: 0.6 },
-  { columns: 1, ratio: 0.85 },
-] as const;
 
 /** The body's margin, on the left in both languages (the cards keep 5 on their right). */
 const sideEdges = 5;
@@ -54,7 +46,7 @@ export function ProductListingScreen({ route, navigation }: ScreenProps<'/produc
   const [args] = useState(() => readListingArgs(route.params));
   const filters = useMemo(() => listingFilters(args), [args]);
   const key = useMemo(() => Products.listKey(filters, args.ctx), [filters, args.ctx]);
-  const [viewMode, setViewMode] = useState<0 | 1>(0);
+  const [viewMode, setViewMode] = useState<ViewMode>(0);
   const [loadingMore, setLoadingMore] = useState(false);
 
   const busy = useRef(false);
@@ -129,52 +121,9 @@ export function ProductListingScreen({ route, navigation }: ScreenProps<'/produc
   );
 }
 
-interface CountRowProps {
-  total: number;
-  viewMode: 0 | 1;
-  onViewMode: (mode: 0 | 1) => void;
-  onSort: () => void;
-}
-
-const CountRow = memo(function CountRow({ total, viewMode, onViewMode, onSort }: CountRowProps) {
-  const s = useS();
-  return (
-    <View style={styles.countRow}>
-      <AppText style={styles.count} testID="total-items">
-        {String(total)}
-      </AppText>
-      <AppText style={styles.count}>{s.product_s}</AppText>
-      <View style={styles.flex} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="grid"
-        accessibilityState={{ selected: viewMode === 0 }}
-        onPress={() => onViewMode(0)}
-      >
-        <Image source={iconSource(viewMode === 0 ? 'ic_grid_selected' : 'ic_grid')} style={styles.modeIcon} />
-      </Pressable>
-      <View style={styles.iconGap} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="list"
-        accessibilityState={{ selected: viewMode === 1 }}
-        onPress={() => onViewMode(1)}
-      >
-        <Image source={iconSource(viewMode === 1 ? 'ic_list_selected' : 'ic_list')} style={styles.modeIcon} />
-      </Pressable>
-      <View style={styles.flex} />
-      <Pressable accessibilityRole="button" onPress={onSort} style={styles.sortButton}>
-        <AppText style={styles.sortText} numberOfLines={1}>
-          {s.sortBy}
-        </AppText>
-      </Pressable>
-    </View>
-  );
-});
-
 interface GridProps {
   items: readonly ProductLists[];
-  viewMode: 0 | 1;
+  viewMode: ViewMode;
   onEndReached: () => void;
 }
 
@@ -257,20 +206,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: sideEdges },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noRecords: { fontSize: 14, color: colors.darkGrey, textAlign: 'center' },
-  countRow: { height: 40, marginTop: 5, flexDirection: 'row', alignItems: 'center', paddingStart: 5, paddingEnd: 5 + sideEdges },
-  count: { fontSize: 14, color: colors.darkGrey, marginEnd: 5 },
   flex: { flex: 1 },
-  modeIcon: { width: 20, height: 20 },
-  iconGap: { width: 15 },
-  sortButton: {
-    flex: 1,
-    height: 36,
-    borderWidth: 1,
-    borderColor: colors.halfDarkGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sortText: { color: colors.darkGrey, fontSize: 14 },
   gap: { height: 10 },
   loadingMore: { position: 'absolute', start: 0, end: 0, bottom: 0, alignItems: 'center', paddingVertical: 8 },
   gridEnd: { paddingBottom: 80 },

@@ -65,7 +65,7 @@ export function holdAnswers(server: ShopServer, endpoint: string): () => void {
   });
   setFetch(async (input, init) => {
     const res = await inner(input, init);
-    if (input.endsWith(`/api/${endpoint}`)) await gate;
+    if (input.split('?')[0]?.endsWith(`/api/${endpoint}`)) await gate;
     return res;
   });
   return release;

@@ -40,14 +40,18 @@ interface Props {
   /** The message under the field after a press of the form's button; null when the field passed. */
   error?: string | null;
   editable?: boolean;
+  /** A multi-line field at least this many lines high, growing with its text. */
+  minLines?: number;
   testID?: string;
 }
+
+const LINE_HEIGHT = 20;
 
 const OUTLINE = 'rgba(0, 0, 0, 0.38)';
 const HINT_GREY = 'rgba(0, 0, 0, 0.6)';
 
 /** An outlined text field with its hint inside and its message underneath. */
-export const AppTextField = memo(function AppTextField({ hint, value, onChangeText, kind = 'text', error = null, editable = true, testID }: Props) {
+export const AppTextField = memo(function AppTextField({ hint, value, onChangeText, kind = 'text', error = null, editable = true, minLines, testID }: Props) {
   const rtl = useIsRtl();
   return (
     <View style={styles.box}>
@@ -59,7 +63,15 @@ export const AppTextField = memo(function AppTextField({ hint, value, onChangeTe
         placeholderTextColor={HINT_GREY}
         accessibilityLabel={hint}
         editable={editable}
-        style={[styles.input, { textAlign: rtl ? 'right' : 'left' }, error !== null && styles.inputError]}
+        multiline={minLines !== undefined}
+        numberOfLines={minLines}
+        textAlignVertical={minLines !== undefined ? 'top' : undefined}
+        style={[
+          styles.input,
+          { textAlign: rtl ? 'right' : 'left' },
+          minLines !== undefined && { minHeight: minLines * LINE_HEIGHT + 20, lineHeight: LINE_HEIGHT },
+          error !== null && styles.inputError,
+        ]}
         testID={testID}
       />
       {error !== null ? (

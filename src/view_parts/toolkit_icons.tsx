@@ -72,3 +72,21 @@ export const CameraIcon = memo(function CameraIcon({ size = 25, color = colors.d
     </Svg>
   );
 });
+
+/** A bulleted list; the bullets stay at the start of the lines. */
+export const ListIcon = memo(function ListIcon({ size = 24, color = colors.darkGrey }: Props) {
+  const rtl = useIsRtl();
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" style={rtl ? { transform: [{ scaleX: -1 }] } : undefined}>
+      <Path d="M3 13h2v-2H3v2zm0 4h2v-2H3v2zm0-8h2V7H3v2zm4 4h14v-2H7v2zm0 4h14v-2H7v2zM7 7v2h14V7H7z" fill={color} />
+    </Svg>
+  );
+});
+
+export const InfoIcon = memo(function InfoIcon({ size = 24, color = colors.darkGrey }: Props) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-6h2v6zm0-8h-2V7h2v2z" fill={color} />
+    </Svg>
+  );
+});

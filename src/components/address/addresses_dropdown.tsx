@@ -6,6 +6,7 @@ import { colors } from '../../config/theme';
 import { Address, type AddressData } from '../../models/address';
 import { Cart } from '../../models/cart';
 import { AddressProvider } from '../../providers/address_provider';
+import { useIsRtl } from '../../navigation/direction';
 import { CartProvider } from '../../providers/cart_provider';
 import { useStore } from '../../providers/registry';
 import { AppText } from '../../view_parts/app_text';
@@ -37,6 +38,7 @@ interface Props {
  * their text.
  */
 export function AddressesDropdown({ onSelected }: Props) {
+  const rtl = useIsRtl();
   const addresses = useStore(AddressProvider);
   const cart = useStore(CartProvider);
   const [open, setOpen] = useState(false);
@@ -90,7 +92,7 @@ export function AddressesDropdown({ onSelected }: Props) {
         style={styles.field}
         testID="addresses-dropdown"
       >
-        <AppText style={styles.value} numberOfLines={1}>
+        <AppText style={[styles.value, { textAlign: rtl ? 'right' : 'left' }]} numberOfLines={1}>
           {label}
         </AppText>
         <ExpandIcon size={24} color={colors.placeholderGrey} open={false} />

@@ -92,7 +92,7 @@ export function CartCard({ line }: { line: TemoOrders }) {
             placeholderTextColor={colors.hintGrey}
             accessibilityLabel={s.qty}
             keyboardType="number-pad"
-            style={[styles.quantity, { paddingBottom: rtl ? 2 : 0 }]}
+            style={styles.quantity}
             testID="cart-quantity"
           />
           <Pressable
@@ -107,7 +107,7 @@ export function CartCard({ line }: { line: TemoOrders }) {
         </View>
       </View>
       <View style={styles.details}>
-        <AppText style={styles.title} numberOfLines={2}>
+        <AppText style={[styles.title, { textAlign: rtl ? 'right' : 'left' }]} numberOfLines={2}>
           {line.title ?? ''}
         </AppText>
         {present(colorName) ? <Detail label={s.color} value={colorName} /> : null}

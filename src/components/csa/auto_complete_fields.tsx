@@ -6,6 +6,7 @@ import { Utils } from '../../helpers/utils';
 import { useS } from '../../l10n/l10n_scope';
 import { type CSAData, CSAMode } from '../../models/csa';
 import { useIsRtl } from '../../navigation/direction';
+import { keepFocus } from '../../platform/keep_focus';
 import { CartProvider } from '../../providers/cart_provider';
 import { CSAProvider } from '../../providers/csa_provider';
 import { useStore } from '../../providers/registry';
@@ -180,8 +181,6 @@ function AutoCompleteField({
   const reported = useRef<CSAData | null>(start);
   const [touched, setTouched] = useState(false);
   const [optionsOpen, setOptionsOpen] = useState(false);
-  // A press on an option takes the focus from the field first: the options must outlive that blur.
-  const pressingOption = useRef(false);
 
   const messageFor = (typed: string): string | null => {
     if (typed === '' && isRequired) {
@@ -215,7 +214,6 @@ function AutoCompleteField({
   };
 
   const choose = (item: CSAData) => {
-    pressingOption.current = false;
     setText(getName(item));
     setTouched(true);
     setOptionsOpen(false);
@@ -239,9 +237,7 @@ function AutoCompleteField({
           setOptionsOpen(true);
           if (items.length === 0) onFocusWithoutItems?.();
         }}
-        onBlur={() => {
-          if (!pressingOption.current) setOptionsOpen(false);
-        }}
+        onBlur={() => setOptionsOpen(false)}
         placeholder={hint}
         placeholderTextColor={colors.hintGrey}
         accessibilityLabel={hint}
@@ -250,25 +246,15 @@ function AutoCompleteField({
         testID={testID}
       />
       {options.length > 0 ? (
-        <ScrollView style={styles.options} nestedScrollEnabled keyboardShouldPersistTaps="handled" testID={`${testID}-options`}>
-          {options.map((item, index) => (
-            <Pressable
-              key={`${item.id ?? 'x'}-${index}`}
-              accessibilityRole="menuitem"
-              onPressIn={() => {
-                pressingOption.current = true;
-              }}
-              // The web starts a press 50 ms late, after the field's blur has closed the options: the pointer tells at once.
-              onPointerDown={() => {
-                pressingOption.current = true;
-              }}
-              onPress={() => choose(item)}
-              style={styles.option}
-            >
-              <AppText style={styles.optionText}>{getName(item)}</AppText>
-            </Pressable>
-          ))}
-        </ScrollView>
+        <View {...keepFocus.props}>
+          <ScrollView style={styles.options} nestedScrollEnabled keyboardShouldPersistTaps="handled" testID={`${testID}-options`}>
+            {options.map((item, index) => (
+              <Pressable key={`${item.id ?? 'x'}-${index}`} accessibilityRole="menuitem" onPress={() => choose(item)} style={styles.option}>
+                <AppText style={[styles.optionText, { textAlign: rtl ? 'right' : 'left' }]}>{getName(item)}</AppText>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
       ) : null}
       {message !== null ? (
         <AppText style={styles.error} accessibilityLiveRegion="polite">

@@ -285,6 +285,8 @@ function SearchableTextField({ hint, title, controller, items, busy, noRecords, 
 
   const shown = useMemo(() => filterByName(items, search), [items, search]);
   const error = checked ? message(text) : null;
+  // Latin names on an Arabic screen still start on the leading side.
+  const leading = { textAlign: rtl ? 'right' : 'left' } as const;
 
   const choose = (item: CSAData) => {
     setOpen(false);
@@ -305,7 +307,7 @@ function SearchableTextField({ hint, title, controller, items, busy, noRecords, 
           style={styles.field}
           testID={testID}
         >
-          <AppText style={[styles.fieldText, text === '' && styles.hint]} numberOfLines={1}>
+          <AppText style={[styles.fieldText, leading, text === '' && styles.hint]} numberOfLines={1}>
             {text === '' ? hint : text}
           </AppText>
         </Pressable>
@@ -324,7 +326,7 @@ function SearchableTextField({ hint, title, controller, items, busy, noRecords, 
         style={[styles.dialog, { height: height * 0.7 }]}
         testID={`${testID}-dialog`}
       >
-        <AppText style={styles.title}>{title}</AppText>
+        <AppText style={[styles.title, leading]}>{title}</AppText>
         <View style={styles.search}>
           <Image source={iconSource('ic_search')} style={styles.searchIcon} contentFit="contain" tintColor={colors.darkGrey} />
           <TextInput
@@ -335,7 +337,7 @@ function SearchableTextField({ hint, title, controller, items, busy, noRecords, 
             accessibilityLabel={s.search}
             autoCorrect={false}
             autoCapitalize="none"
-            style={[styles.searchInput, { textAlign: rtl ? 'right' : 'left' }]}
+            style={[styles.searchInput, leading]}
           />
         </View>
         {busy ? (
@@ -351,7 +353,7 @@ function SearchableTextField({ hint, title, controller, items, busy, noRecords, 
                 onPress={() => choose(item)}
                 style={styles.row}
               >
-                <AppText style={styles.rowText}>{getName(item)}</AppText>
+                <AppText style={[styles.rowText, leading]}>{getName(item)}</AppText>
               </Pressable>
             ))}
           </ScrollView>
@@ -380,7 +382,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   searchIcon: { width: 20, height: 20 },
-  searchInput: { flex: 1, marginStart: 8, fontSize: 14, fontFamily, color: colors.black, paddingVertical: 8 },
+  searchInput: { flex: 1, minWidth: 0, marginStart: 8, fontSize: 14, fontFamily, color: colors.black, paddingVertical: 8 },
   list: { flex: 1, marginTop: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HomeProvider } from '../../providers/home_provider';
 import { Products, ProductsMode } from '../../providers/products';
@@ -50,5 +50,7 @@ describe('the vendor row', () => {
     expect([products.allLoaded, products.offset, products.version]).toEqual([false, 0, version]);
     expect(currentRoute(navigation)).toBe('/vendor-details');
     expect(navigation.current?.getCurrentRoute()?.params).toEqual({ item: vendor });
+    // The vendor page under it asks for the vendor's products.
+    await act(async () => undefined);
   });
 });

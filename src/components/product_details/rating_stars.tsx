@@ -12,6 +12,10 @@ const OUTLINE =
 interface Props {
   rating: number;
   size?: number;
+  /** The space on each side of every star. */
+  spacing?: number;
+  /** A soft halo around the stars while a finger is on the rating input. */
+  glow?: boolean;
 }
 
 /** How much of the star at this position shows filled: whole, half or none. */
@@ -22,7 +26,7 @@ export function starFill(rating: number, index: number): 0 | 0.5 | 1 {
 }
 
 /** A read-only row of five stars showing an average rating in half stars; a half fills from the leading side. */
-export const RatingStars = memo(function RatingStars({ rating, size = 40 }: Props) {
+export const RatingStars = memo(function RatingStars({ rating, size = 40, spacing = 4, glow = false }: Props) {
   const value = Number.isFinite(rating) ? rating : 0;
   // Physical sides: the clipped half and the star inside it must sit on the same edge on every platform.
   const side = useIsRtl() ? styles.right : styles.left;
@@ -31,7 +35,7 @@ export const RatingStars = memo(function RatingStars({ rating, size = 40 }: Prop
       {[0, 1, 2, 3, 4].map((index) => {
         const fill = starFill(value, index);
         return (
-          <View key={index} style={[styles.star, { width: size, height: size }]} testID={`star-${fill}`}>
+          <View key={index} style={[{ width: size, height: size, marginHorizontal: spacing }, glow && [styles.glow, { borderRadius: size / 2 }]]} testID={`star-${fill}`}>
             <Svg width={size} height={size} viewBox="0 0 24 24">
               <Path d={fill === 1 ? STAR : OUTLINE} fill={colors.amber} />
             </Svg>
@@ -51,7 +55,7 @@ export const RatingStars = memo(function RatingStars({ rating, size = 40 }: Prop
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  star: { marginHorizontal: 4 },
+  glow: { backgroundColor: colors.amberGlow },
   half: { position: 'absolute', top: 0, overflow: 'hidden' },
   halfStar: { position: 'absolute', top: 0 },
   left: { left: 0 },

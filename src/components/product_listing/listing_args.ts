@@ -1,6 +1,6 @@
 import { CategoryTree } from '../../models/category';
 import { ProductListing } from '../../models/product_listing';
-import { type FilterRouteArgs, type ListingRouteArgs, argBool, argText } from '../../navigation/types';
+import { type FilterRouteArgs, type ListingRouteArgs, argBool, argNumber, argText } from '../../navigation/types';
 import { ProductsMode } from '../../providers/products';
 
 /** What a listing screen reads from its route. */
@@ -13,6 +13,8 @@ export interface ListingArgs {
   rangeprice: string;
   hasSubcats: boolean;
   subcats: CategoryTree[];
+  /** The vendor the list keeps to; null for every vendor. */
+  manufacturerId: number | null;
 }
 
 const MODES = new Set<unknown>(Object.values(ProductsMode));
@@ -21,6 +23,12 @@ const MODES = new Set<unknown>(Object.values(ProductsMode));
 export function argMode(args: ListingRouteArgs | FilterRouteArgs | undefined): ProductsMode {
   const ctx: unknown = args?.ctx;
   return MODES.has(ctx) ? (ctx as ProductsMode) : ProductsMode.products;
+}
+
+/** The vendor a list keeps to, as it travels in "manufacturerId"; null when absent or not an id. */
+export function argVendor(args: ListingRouteArgs | FilterRouteArgs | undefined): number | null {
+  const id = argNumber(args, 'manufacturerId');
+  return id !== undefined && Number.isInteger(id) ? id : null;
 }
 
 export function readListingArgs(args: ListingRouteArgs | undefined): ListingArgs {
@@ -34,6 +42,7 @@ export function readListingArgs(args: ListingRouteArgs | undefined): ListingArgs
     rangeprice: argText(args, 'rangeprice') ?? '',
     hasSubcats: argBool(args, 'hasSubcats') ?? false,
     subcats: Array.isArray(subcats) ? subcats.filter((c): c is CategoryTree => c instanceof CategoryTree) : [],
+    manufacturerId: argVendor(args),
   };
 }
 
@@ -42,6 +51,7 @@ export function listingFilters(args: ListingArgs): ProductListing {
   return new ProductListing({
     catid: args.catid,
     secid: args.secid,
+    manufacturerId: args.manufacturerId,
     productSortBy: args.productSortBy,
     rangeprice: args.rangeprice,
   });

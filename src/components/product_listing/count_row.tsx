@@ -1,0 +1,80 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../config/theme';
+import { useS } from '../../l10n/l10n_scope';
+import { AppText } from '../../view_parts/app_text';
+import { iconSource } from '../../view_parts/icons';
+
+/** Grid: two cards a row, 0.6 as wide as high; list: one a row, 0.85. */
+export const VIEW_MODES = [
+  { columns: 2, ratio: 0.6 },
+  { columns: 1, ratio: 0.85 },
+] as const;
+
+export type ViewMode = 0 | 1;
+
+interface Props {
+  total: number;
+  viewMode: ViewMode;
+  onViewMode: (mode: ViewMode) => void;
+  onSort: () => void;
+}
+
+/** Over a product list: how many products, the grid and list switches, and the way to sorting and filtering. */
+export const CountRow = memo(function CountRow({ total, viewMode, onViewMode, onSort }: Props) {
+  const s = useS();
+  return (
+    <View style={styles.countRow}>
+      <AppText style={styles.count} testID="total-items">
+        {String(total)}
+      </AppText>
+      <AppText style={styles.count}>{s.product_s}</AppText>
+      <View style={styles.flex} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="grid"
+        accessibilityState={{ selected: viewMode === 0 }}
+        onPress={() => onViewMode(0)}
+      >
+        <Image source={iconSource(viewMode === 0 ? 'ic_grid_selected' : 'ic_grid')} style={styles.modeIcon} />
+      </Pressable>
+      <View style={styles.iconGap} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="list"
+        accessibilityState={{ selected: viewMode === 1 }}
+        onPress={() => onViewMode(1)}
+      >
+        <Image source={iconSource(viewMode === 1 ? 'ic_list_selected' : 'ic_list')} style={styles.modeIcon} />
+      </Pressable>
+      <View style={styles.flex} />
+      <Pressable accessibilityRole="button" onPress={onSort} style={styles.sortButton}>
+        <AppText style={styles.sortText} numberOfLines={1}>
+          {s.sortBy}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+});
+
+/** The lists keep 5 on their left; the row keeps as much again on its right. */
+const SIDE = 5;
+
+const styles = StyleSheet.create({
+  countRow: { height: 40, marginTop: 5, flexDirection: 'row', alignItems: 'center', paddingStart: 5, paddingEnd: 5 + SIDE },
+  count: { fontSize: 14, color: colors.darkGrey, marginEnd: 5 },
+  flex: { flex: 1 },
+  modeIcon: { width: 20, height: 20 },
+  iconGap: { width: 15 },
+  sortButton: {
+    flex: 1,
+    height: 36,
+    borderWidth: 1,
+    borderColor: colors.halfDarkGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sortText: { color: colors.darkGrey, fontSize: 14 },
+});

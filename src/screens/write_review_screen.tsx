@@ -1,0 +1,129 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { type FormErrors, firstFailing, hasErrors } from '../components/account/form_errors';
+import { ActionsOptions, buildAppBar } from '../components/app_bar';
+import { ProductFormHeader } from '../components/product_form_header';
+import { RatingBar } from '../components/reviews/rating_bar';
+import { ScreenScaffold } from '../components/screen_scaffold';
+import { WhatsappFAB } from '../components/whatsapp_fab';
+import { colors } from '../config/theme';
+import { showSuccessSnackBar } from '../helpers/feedback';
+import { Utils } from '../helpers/utils';
+import { useS } from '../l10n/l10n_scope';
+import { Review } from '../models/review';
+import { useScreenContext } from '../navigation/screen_context';
+import { type ScreenProps, useAppNavigation } from '../navigation/types';
+import { Products } from '../providers/products';
+import { useStoreReader } from '../providers/registry';
+import { Reviews } from '../providers/reviews';
+import { AppText } from '../view_parts/app_text';
+import { AppTextField } from '../view_parts/app_text_field';
+import { FormButton } from '../view_parts/form_button';
+import { useSubmitGuard } from '../view_parts/use_submit_guard';
+
+type Field = 'name' | 'email' | 'ratings' | 'message';
+
+const BUTTON_HEIGHT = 50;
+
+/** A review as the stars store it: one decimal place. */
+export function ratingText(value: number): string {
+  return value.toFixed(1);
+}
+
+/**
+ * The review form for the product the product screen below shows. A guest
+ * names themselves; a signed-in customer's name and e-mail come from the
+ * sign-in record.
+ */
+export function WriteReviewScreen(_props: ScreenProps<'/writeReview'>) {
+  const s = useS();
+  const navigation = useAppNavigation();
+  const read = useStoreReader();
+  const context = useScreenContext();
+  // Taken once: a product opened later from the drawer must not take over a review under way.
+  const [product] = useState(() => read(Products).productData.productDetails);
+  const [isLoggedIn, setIsLoggedIn] = useState(false);
+  const [formData, setFormData] = useState<Record<Field, string>>({ name: '', email: '', ratings: '', message: '' });
+  const [errors, setErrors] = useState<FormErrors<Field>>({});
+  const { busy, submit } = useSubmitGuard();
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const signedIn = await Utils.isUserLoggedIn();
+      if (!live) return;
+      if (signedIn) {
+        const [name, email] = await Promise.all([Utils.getValFromPrefs('NAME', 'str'), Utils.getValFromPrefs('EMAIL', 'str')]);
+        if (!live) return;
+        setFormData((f) => ({ ...f, name, email }));
+      }
+      setIsLoggedIn(signedIn);
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const set = (field: Field) => (text: string) => setFormData((f) => ({ ...f, [field]: text }));
+
+  const productId = product?.id ?? null;
+  const send = () => {
+    if (productId === null) return;
+    const found: FormErrors<Field> = {
+      message: firstFailing([formData.message.length === 0, s.enterMessage]),
+      ...(isLoggedIn
+        ? {}
+        : {
+            name: firstFailing([formData.name.length === 0, s.enterFullName]),
+            email: firstFailing([formData.email.length === 0, s.pleaseEnterEmail], [!formData.email.includes('@'), s.invalidEmail]),
+          }),
+    };
+    setErrors(found);
+    if (hasErrors(found)) return;
+    const review = new Review({ productId: String(productId), ...formData });
+    void submit(async () => {
+      const res = await read(Reviews).postReview(review);
+      if (res.statusCode !== 200) return false;
+      showSuccessSnackBar(context, s.postReviewSuccess);
+      navigation.goBack();
+      return true;
+    });
+  };
+
+  const appBar = buildAppBar(s.writeAReview2, [ActionsOptions.close]);
+  if (product === null || productId === null) {
+    return (
+      <ScreenScaffold appBar={appBar} drawer whatsapp>
+        <View style={styles.centre}>
+          <AppText style={styles.noRecords}>{s.noRecordsFound}</AppText>
+        </View>
+      </ScreenScaffold>
+    );
+  }
+
+  return (
+    <ScreenScaffold appBar={appBar} drawer>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets testID="write-review">
+        <ProductFormHeader image={product.imageUrlSmall} title={product.title ?? ''} />
+        <RatingBar onRatingUpdate={(value) => set('ratings')(ratingText(value))} testID="rating-input" />
+        <AppTextField hint={s.yourReview} value={formData.message} onChangeText={set('message')} minLines={5} error={errors.message} />
+        {isLoggedIn ? null : (
+          <>
+            <AppTextField kind="name" hint={s.yourName} value={formData.name} onChangeText={set('name')} error={errors.name} />
+            <AppTextField kind="email" hint={s.yourEmailOptional} value={formData.email} onChangeText={set('email')} error={errors.email} />
+          </>
+        )}
+      </ScrollView>
+      <FormButton label={s.send} busy={busy} onPress={send} />
+      <WhatsappFAB style={styles.fab} />
+    </ScreenScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noRecords: { fontSize: 14, color: colors.darkGrey, textAlign: 'center' },
+  fab: { bottom: BUTTON_HEIGHT + 16 },
+});
