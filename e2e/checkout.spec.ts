@@ -152,14 +152,33 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByTestId('order-number')).toHaveCount(0);
     });
 
-    test('a signed-in customer goes on with the saved address, prefilled, and pays cash on delivery', async ({ page }) => {
+    test('a signed-in customer goes on with the saved address, prefilled, and pays cash on delivery', async ({ page, request }) => {
       const t = TEXTS[lang];
+      // The server is shared: a customer of this test's own, whose orders no other test counts.
+      const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
+      const username = `buyer_${lang}_${stamp}`;
+      const made = await request.post('/api/createAccount', {
+        data: { name: 'Buyer Test', email: `${username}@example.com`, mobile: `${lang === 'en' ? 5 : 6}${stamp.slice(-7)}`, username, password: 'buyer-pass' },
+      });
+      expect(made.status()).toBe(200);
+      const token = String(((await made.json()) as { data: { api_token: string } }).data.api_token);
+      const places = async (parent: string) =>
+        ((await (await request.post('/api/getCSA', { data: { parent_id: parent } })).json()) as { data: { id: number; name_en: string }[] }).data;
+      const kuwait = (await places('0')).find((c) => c.name_en === 'Kuwait')!;
+      const hawalli = (await places(String(kuwait.id))).find((p) => p.name_en === 'Hawalli')!;
+      const salmiya = (await places(String(hawalli.id))).find((p) => p.name_en === 'Salmiya')!;
+      const saved = await request.post('/api/newAddress', {
+        headers: { Authorization: `Bearer ${token}` },
+        data: { title: 'Home', country: String(kuwait.id), state: String(hawalli.id), area: String(salmiya.id), block: '10', street: 'Salem Al Mubarak', house: '27' },
+      });
+      expect(saved.status()).toBe(200);
+
       await guestWithCart(page, lang);
       await page.getByLabel('menu', { exact: true }).filter({ visible: true }).click();
       await page.getByTestId('app-drawer').getByText(t.membership, { exact: true }).click();
       const signIn = page.getByTestId('signin-page');
-      await signIn.getByLabel(t.mobileOrEmail, { exact: true }).fill('fatima');
-      await signIn.getByLabel(t.password, { exact: true }).fill('fatima123');
+      await signIn.getByLabel(t.mobileOrEmail, { exact: true }).fill(username);
+      await signIn.getByLabel(t.password, { exact: true }).fill('buyer-pass');
       await signIn.getByRole('button', { name: t.login }).click();
       await expect(page.getByText(t.signedIn)).toBeVisible();
       await expect(page.getByTestId('home-screen').filter({ visible: true })).toBeVisible();
@@ -172,7 +191,7 @@ for (const lang of ['en', 'ar'] as const) {
       await shot(page, `checkout-${lang}-signed-in-cart`);
       await page.getByTestId('cart-button').last().click();
 
-      await expect(page.getByTestId('field-name').last()).toHaveValue('Fatima Al-Sabah');
+      await expect(page.getByTestId('field-name').last()).toHaveValue('Buyer Test');
       await expect(page.getByTestId('field-street').last()).toHaveValue('Salem Al Mubarak');
       await expect(page.getByTestId('field-block').last()).toHaveValue('10');
       await shot(page, `checkout-${lang}-signed-in-details`);
