@@ -8,7 +8,7 @@ import { useOwnSlot } from '../navigation/own_slot';
 import { type ScreenProps, argText } from '../navigation/types';
 import { useStore } from '../providers/registry';
 import { SinglePageProvider } from '../providers/single_page_provider';
-import { HtmlContent } from '../view_parts/html_content';
+import { HtmlContent } from '../view_parts/server_html';
 import { spinKit } from '../view_parts/spin_kit';
 
 const SIDE = 16;

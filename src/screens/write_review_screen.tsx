@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { type FormErrors, firstFailing, hasErrors } from '../components/account/form_errors';
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
 import { ProductFormHeader } from '../components/product_form_header';
-import { RatingBar } from '../components/reviews/rating_bar';
+import { RatingBar } from '../components/gestures/gesture_parts';
 import { ScreenScaffold } from '../components/screen_scaffold';
 import { WhatsappFAB } from '../components/whatsapp_fab';
 import { colors } from '../config/theme';

@@ -4,3 +4,4 @@ export { default as DrawerPanel } from '../drawer/drawer_panel';
 export { RangeSlider } from '../filter/range_slider';
 export { Pager } from '../product_carousel/pager';
 export { ZoomViewer } from '../product_carousel/zoom_viewer';
+export { RatingBar } from '../reviews/rating_bar';

@@ -1,1 +1,1 @@
-export { DrawerPanel, Pager, RangeSlider, ZoomViewer } from './gesture_layer';
+export { DrawerPanel, Pager, RangeSlider, RatingBar, ZoomViewer } from './gesture_layer';

@@ -6,6 +6,7 @@ import type { DrawerPanelProps } from '../drawer/drawer_panel';
 import type { RangeSliderProps } from '../filter/range_slider';
 import type { PagerProps } from '../product_carousel/pager';
 import type { ZoomViewerProps } from '../product_carousel/zoom_viewer';
+import type { RatingBarProps } from '../reviews/rating_bar';
 
 /*
  * The browser's entry to the dragging parts. The gesture and animation
@@ -33,6 +34,7 @@ const LivePager = part<PagerProps>((l) => l.Pager);
 const LiveDrawerPanel = part<DrawerPanelProps>((l) => l.DrawerPanel);
 const LiveRangeSlider = part<RangeSliderProps>((l) => l.RangeSlider);
 const LiveZoomViewer = part<ZoomViewerProps>((l) => l.ZoomViewer);
+const LiveRatingBar = part<RatingBarProps>((l) => l.RatingBar);
 
 /** The page shown, where the pager will stand, before it can be swiped. */
 function StillPager({ count, index, renderPage, aspectRatio, height, style, testID, onTouch }: PagerProps & { onTouch?: () => void }) {
@@ -92,8 +94,18 @@ export const ZoomViewer = memo(function ZoomViewer(props: ZoomViewerProps) {
   );
 });
 
+export const RatingBar = memo(function RatingBar(props: RatingBarProps) {
+  return (
+    <Suspense fallback={<View style={styles.stars} />}>
+      <LiveRatingBar {...props} />
+    </Suspense>
+  );
+});
+
 const styles = StyleSheet.create({
   box: { width: '100%', overflow: 'hidden' },
   // The slider's own height: its thumbs' touch size.
   slider: { height: 44 },
+  // The stars' row: 40 high.
+  stars: { height: 40 },
 });

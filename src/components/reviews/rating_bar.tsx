@@ -29,14 +29,14 @@ export function tappedRating(x: number, current: number): number {
   return next <= 1 && (current === 0.5 || current === 1) ? 0 : next;
 }
 
-interface Props {
+export interface RatingBarProps {
   /** Each value set, 0 to 5 in halves: on a tap, and at the end of a drag. */
   onRatingUpdate: (value: number) => void;
   testID?: string;
 }
 
 /** The star rating input: five amber stars, half stars allowed, taps and drags; none lit at first. */
-export const RatingBar = memo(function RatingBar({ onRatingUpdate, testID }: Props) {
+export const RatingBar = memo(function RatingBar({ onRatingUpdate, testID }: RatingBarProps) {
   const rtl = useIsRtl();
   const [value, setValue] = useState(0);
   /** While a drag runs: the value under the finger. */

@@ -6,7 +6,7 @@ import { appLanguageCode } from '../../helpers/app_values';
 import { useS } from '../../l10n/l10n_scope';
 import type { ShopBySellers } from '../../models/home';
 import { AppText } from '../../view_parts/app_text';
-import { HtmlContent } from '../../view_parts/html_content';
+import { HtmlContent } from '../../view_parts/server_html';
 
 const SIDE = 8;
 

@@ -1,0 +1,1 @@
+export { HtmlContent } from './html_content';
