@@ -3,7 +3,18 @@
 // settings, so every web export carries the policy (scripts/web_index.cjs).
 const { writeWebIndex } = require('./scripts/web_index.cjs');
 
+/** The bank apps a payment page may hand the customer to: iOS answers whether one is installed only for listed schemes. */
+function paymentAppSchemes(value) {
+  return String(value ?? '')
+    .split(',')
+    .map((scheme) => scheme.trim().toLowerCase())
+    .filter((scheme) => /^[a-z][a-z0-9+.-]*$/.test(scheme) && !['http', 'https', 'file', 'data', 'javascript', 'about', 'intent'].includes(scheme));
+}
+
 module.exports = ({ config }) => {
   writeWebIndex(process.env);
-  return config;
+  const schemes = paymentAppSchemes(process.env.EXPO_PUBLIC_PAYMENT_APP_SCHEMES);
+  if (schemes.length === 0) return config;
+  const infoPlist = { ...config.ios?.infoPlist, LSApplicationQueriesSchemes: schemes };
+  return { ...config, ios: { ...config.ios, infoPlist } };
 };

@@ -45,5 +45,15 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => true),
 }));
 
+// The embedded web view is native only: a plain view stands in, keeping the props the tests call.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  function WebView(props: Record<string, unknown>) {
+    return createElement(View, { testID: 'web-view', webViewProps: props });
+  }
+  return { __esModule: true, WebView, default: WebView };
+});
+
 // The phones' map views need their native module: a stand-in view that keeps its props and writes out its markers.
 jest.mock('react-native-maps', () => require('./src/test_support/fake_maps'));

@@ -35,7 +35,8 @@ if (webRoot) {
     // The page's own policy again, as a header, with what only a header can say: no one may frame the shop.
     app.use('/*', async (c, next) => {
       await next();
-      if ((c.res.headers.get('content-type') ?? '').startsWith('text/html')) {
+      // The API's own pages (the stand-in payment gateway) carry their own policy.
+      if (!c.req.path.startsWith('/api/') && (c.res.headers.get('content-type') ?? '').startsWith('text/html')) {
         c.res.headers.set('content-security-policy', `${policy}; frame-ancestors 'none'`);
       }
     });

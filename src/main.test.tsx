@@ -49,6 +49,7 @@ describe('start-up', () => {
       'Reviews',
       'Transactions',
       'WishListProvider',
+      'Gateways',
     ]);
   });
 });

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,6 +13,8 @@ import { fontFamily } from './config/theme';
 import type { Locale } from './generated/l10n';
 import { LocalizationScope, useS, useTextsLocale } from './l10n/l10n_scope';
 import { Utils } from './helpers/utils';
+import { feedback } from './helpers/feedback';
+import { PAYMENT_FAILURE_URL, PAYMENT_SUCCESS_URL } from './config/settings';
 import { afterStart, markStarted } from './helpers/after_start';
 import { whenIdle } from './helpers/when_idle';
 import { DirectionContext } from './navigation/direction';
@@ -25,7 +27,10 @@ import { crashReporting } from './platform/crash_reporting';
 import { firebase } from './platform/firebase';
 import { GestureRoot } from './platform/gesture_root';
 import { nativeSplash } from './platform/native_splash';
+import { paymentReturn } from './platform/payment_return';
+import { CartProvider } from './providers/cart_provider';
 import { LanguageProvider } from './providers/language_provider';
+import { restorePaymentReturn } from './providers/payment_return';
 import { API } from './providers/api';
 import { HomeProvider } from './providers/home_provider';
 import { type Stores, StoresProvider, createStores, useStore } from './providers/registry';
@@ -38,6 +43,8 @@ export interface StartUpResult {
   stores: Stores;
   startLocale: Locale;
   isInit: boolean;
+  /** The web build started where a gateway sent the customer back: the order kept before leaving was found again. */
+  payment?: 'success' | 'failure' | null;
 }
 
 /** The start-up sequence, each step finished before the next. */
@@ -50,7 +57,9 @@ export async function startUp(): Promise<StartUpResult> {
   // The home's first answers leave now, in the home's order, and meet its stores when they ask.
   if (isInit) void API.getAhead('getCurrency').then(() => API.getAhead('getHome'));
   const stores = createStores();
-  return { stores, startLocale, isInit };
+  const back = paymentReturn.take(PAYMENT_SUCCESS_URL, PAYMENT_FAILURE_URL);
+  const payment = isInit ? await restorePaymentReturn(stores.get(CartProvider), back) : null;
+  return { stores, startLocale, isInit, payment };
 }
 
 /** The entry: registers the root at once (the phones ask for it right after loading) and starts up. */
@@ -79,7 +88,7 @@ function routeScreen<R extends BuiltRoute>(name: R) {
 }
 
 /** The root view above the stores. */
-export function MyApp({ stores, startLocale, isInit }: StartUpResult) {
+export function MyApp({ stores, startLocale, isInit, payment = null }: StartUpResult) {
   // Once the home has its first answer, what comes later is fetched while the shopper looks at it.
   useEffect(() => {
     let cancel = () => {};
@@ -95,7 +104,7 @@ export function MyApp({ stores, startLocale, isInit }: StartUpResult) {
   }, [stores]);
   return (
     <StoresProvider stores={stores}>
-      <LocalizedRoot startLocale={startLocale} isInit={isInit} />
+      <LocalizedRoot startLocale={startLocale} isInit={isInit} payment={payment} />
       <FontLoader />
     </StoresProvider>
   );
@@ -117,18 +126,35 @@ export function useLocale(startLocale: Locale): Locale {
   return language.version === startVersion ? startLocale : language.locale;
 }
 
-function LocalizedRoot({ startLocale, isInit }: { startLocale: Locale; isInit: boolean }) {
+type Payment = StartUpResult['payment'];
+
+function LocalizedRoot({ startLocale, isInit, payment }: { startLocale: Locale; isInit: boolean; payment: Payment }) {
   const locale = useLocale(startLocale);
   return (
     <LocalizationScope locale={locale}>
-      <DirectedApp isInit={isInit} />
+      <DirectedApp isInit={isInit} payment={payment} />
     </LocalizationScope>
   );
 }
 
-// The direction turns with the texts, in one render of the app rather than one for each.
-const DirectedApp = memo(function DirectedApp({ isInit }: { isInit: boolean }) {
+/** Back from a gateway: the confirmation above the home screen, or the home screen and the word that it failed. */
+const CONFIRMATION_STATE = { index: 1, routes: [{ name: '/' as const }, { name: '/orderCompleted' as const }] };
+
+function usePaymentOutcome(payment: Payment) {
   const s = useS();
+  const told = useRef(false);
+  useEffect(() => {
+    if (payment !== 'failure' || told.current) return;
+    told.current = true;
+    feedback.openErrorDialog(s.error, [s.paymentNotCompleted]);
+  }, [payment, s]);
+  return payment === 'success' ? CONFIRMATION_STATE : undefined;
+}
+
+// The direction turns with the texts, in one render of the app rather than one for each.
+const DirectedApp = memo(function DirectedApp({ isInit, payment }: { isInit: boolean; payment: Payment }) {
+  const s = useS();
+  const initialState = usePaymentOutcome(payment);
   const rtl = useTextsLocale()?.languageCode === 'ar';
   const direction = rtl ? 'rtl' : 'ltr';
   const appName = s.appName;
@@ -147,7 +173,12 @@ const DirectedApp = memo(function DirectedApp({ isInit }: { isInit: boolean }) {
       <DirectionContext.Provider value={rtl}>
         <SafeAreaProvider>
           <StatusBar style="light" />
-          <NavigationContainer direction={direction} linking={linking} documentTitle={{ formatter: () => appName }}>
+          <NavigationContainer
+            direction={direction}
+            linking={linking}
+            initialState={initialState}
+            documentTitle={{ formatter: () => appName }}
+          >
             <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
               <Stack.Screen name="/" component={Home} />
               {builtRoutes.map(routeScreen)}

@@ -34,7 +34,7 @@ export interface Order {
   grandFils: number;
   couponCode: string | null;
   paymentMethod: string;
-  status: 'pending' | 'paid';
+  status: 'pending' | 'paid' | 'cancelled';
   address: Record<string, unknown>;
   expectedDate: string;
   createdAt: string;

@@ -166,14 +166,101 @@ describe('orders', () => {
   it('gives an online order a payment page', async () => {
     await addPlain();
     const { body } = await post('orderConfirm', form('KNET'));
-    const page = await server.app.request(new URL(body.data.payurl).pathname);
+    const url = new URL(body.data.payurl);
+    const page = await server.app.request(url.pathname + url.search);
     expect(page.status).toBe(200);
     expect(await page.text()).toContain(body.data.trackid);
+  });
+
+  it('refuses a method the country does not offer', async () => {
+    const oman = places.countries().find((c) => c.name_en === 'Oman')!;
+    const muscat = places.areasOf(oman.id)[0]!;
+    await addPlain();
+    const { status, body } = await post('orderConfirm', { ...form('KNET'), country: String(oman.id), area: String(muscat.id) });
+    expect(status).toBe(422);
+    expect(body.error).toEqual(['This payment method is not offered for this country']);
+    expect((await post('orderConfirm', { ...form('COD'), country: String(oman.id), area: String(muscat.id) })).status).toBe(200);
   });
 
   it('refuses an order with a coupon that does not hold', async () => {
     await addPlain();
     const { status } = await post('orderConfirm', { ...form('COD'), coupon_code: 'WINTER24', coupon_discount: '1.0', coupon_free: '0' });
     expect(status).toBe(422);
+  });
+});
+
+describe('payment methods', () => {
+  it.each([
+    ['Kuwait', ['COD', 'GKNET', 'MF']],
+    ['Saudi Arabia', ['COD', 'MF']],
+    ['Oman', ['COD']],
+  ])('lists what %s offers', async (name, codes) => {
+    const country = places.countries().find((c) => c.name_en === name)!;
+    const { status, body } = await get(`getGateways/${country.id}`);
+    expect(status).toBe(200);
+    expect(body.data).toEqual(codes);
+  });
+
+  it.each(['999', 'x'])('refuses the unknown country %s', async (id) => {
+    expect((await get(`getGateways/${id}`)).status).toBe(400);
+  });
+});
+
+describe('the stand-in gateway', () => {
+  const form = (method: string) => ({
+    temp_uniqueid: cartId, name: 'Noura', email: '', country: String(kuwait.id), state: null,
+    area: String(salmiya.id), block: '4', street: 'Salem', avenue: null, floor: null, house: null,
+    landmark: null, latitude: null, longitude: null, payment_method: method, mobile: '96550001122', register_me: null,
+    is_express_delivery: false,
+  });
+
+  async function placed(method = 'MF', lang = 'en') {
+    await addPlain('2');
+    const { body } = await post('orderConfirm', form(method), lang);
+    return { trackid: body.data.trackid as string, payurl: new URL((body.data.payurl as string) || 'none:') };
+  }
+
+  const press = (trackid: string, action: 'pay' | 'cancel') =>
+    server.app.request(`/api/payment/${trackid}/${action}?lang=en`, { method: 'POST' });
+
+  it('shows the order and its amount in the language of the order, under a policy of its own', async () => {
+    const { trackid, payurl } = await placed('MF', 'ar');
+    expect(payurl.searchParams.get('lang')).toBe('ar');
+    const page = await server.app.request(payurl.pathname + payurl.search);
+    const html = await page.text();
+    expect(html).toContain('dir="rtl"');
+    expect(html).toContain(trackid);
+    expect(html).toContain(`KWD ${((2 * Number(products.plain.price) * 1000 + 1000) / 1000).toFixed(3)}`);
+    expect(page.headers.get('content-security-policy')).toContain("default-src 'none'");
+    expect(html).not.toMatch(/<script/i);
+  });
+
+  it('Pay ends on the success address, once', async () => {
+    const { trackid } = await placed();
+    const res = await press(trackid, 'pay');
+    expect(res.status).toBe(303);
+    expect(new URL(res.headers.get('location')!).pathname).toBe('/payment/success');
+    expect(new URL(res.headers.get('location')!).searchParams.get('trackid')).toBe(trackid);
+    expect((await press(trackid, 'pay')).status).toBe(409);
+    expect((await press(trackid, 'cancel')).status).toBe(409);
+    expect((await post('getTempOrders', { temp_uniqueid: cartId })).status).toBe(400);
+  });
+
+  it('Cancel ends on the failure address and puts the lines back into the cart', async () => {
+    const { trackid } = await placed();
+    const res = await press(trackid, 'cancel');
+    expect(res.status).toBe(303);
+    expect(new URL(res.headers.get('location')!).pathname).toBe('/payment/failure');
+    const cart = await post('getTempOrders', { temp_uniqueid: cartId });
+    expect(cart.status).toBe(200);
+    expect(cart.body.data.temoOrders.map((l: { product_id: number; quantity: number }) => [l.product_id, l.quantity])).toEqual([
+      [products.plain.id, 2],
+    ]);
+  });
+
+  it('has no page for a cash order or an unknown one', async () => {
+    const { trackid } = await placed('COD');
+    expect((await server.app.request(`/api/payment/${trackid}`)).status).toBe(404);
+    expect((await press('LUM1', 'pay')).status).toBe(404);
   });
 });

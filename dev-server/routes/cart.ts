@@ -3,12 +3,13 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import { type CartLine, CartBook, type ServerCart } from '../cart/carts';
 import { checkCoupon, couponDiscount } from '../cart/coupons';
+import { GATEWAY_POLICY, type GatewayLang, gatewayDonePage, gatewayPage } from '../cart/gateway_page';
+import { ORDER_METHODS, gatewaysOf, methodOffered } from '../cart/gateways';
 import { createPlaces, placeJson } from '../cart/places';
 import { type ProductInfo, type ShopContext, absolute, bodyOf } from '../context';
 import { failure, ok } from '../envelope';
 
 const EXPRESS_FILS = 2000;
-const PAYMENT_METHODS = ['COD', 'KNET', 'MF'];
 const REQUIRED_FIELD = { name: 1, mobile: 1, area: 1, block: 1, street: 1, hose_number: 0 };
 
 type Lang = 'en' | 'ar';
@@ -231,7 +232,10 @@ export function registerCartRoutes(api: Hono, shop: ShopContext): void {
     const email = textOf(body.email);
     if (email !== '' && !email.includes('@')) errors.push(l === 'ar' ? 'البريد الإلكتروني غير صحيح' : 'Invalid e-mail address');
     const method = textOf(body.payment_method);
-    if (!PAYMENT_METHODS.includes(method)) errors.push(l === 'ar' ? 'يرجى اختيار طريقة الدفع' : 'Please choose a payment method');
+    if (!ORDER_METHODS.includes(method)) errors.push(l === 'ar' ? 'يرجى اختيار طريقة الدفع' : 'Please choose a payment method');
+    else if (country && !methodOffered(method, country.id)) {
+      errors.push(l === 'ar' ? 'طريقة الدفع غير متاحة لهذه الدولة' : 'This payment method is not offered for this country');
+    }
     const couponCode = textOf(body.coupon_code);
     if (couponCode !== '') {
       const check = checkCoupon(couponCode, country?.id ?? null, new Date());
@@ -275,7 +279,7 @@ export function registerCartRoutes(api: Hono, shop: ShopContext): void {
     cart.coupon = null;
     return c.json(
       ok({
-        payurl: method === 'COD' ? '' : absolute(c, `/api/payment/${trackid}`),
+        payurl: method === 'COD' ? '' : absolute(c, `/api/payment/${trackid}?lang=${l}`),
         trackid,
         expectedDate,
         message: l === 'ar' ? 'تم استلام طلبك بنجاح' : 'Your order has been placed successfully',
@@ -283,27 +287,53 @@ export function registerCartRoutes(api: Hono, shop: ShopContext): void {
     );
   });
 
-  // The stand-in payment gateway page that the app's web view opens for KNET and MyFatoorah.
+  api.get('/getGateways/:countryId', (c) => {
+    const codes = gatewaysOf(intOf(c.req.param('countryId')));
+    if (!codes) return refuse(c, 400, 'No payment methods for this country', 'لا توجد طرق دفع لهذه الدولة');
+    return c.json(ok(codes));
+  });
+
+  // The stand-in gateway page that "payurl" opens for KNET and MyFatoorah. Pay and Cancel end,
+  // as a real gateway does, on the shop's success or failure address, which the app watches for.
+  const gatewayLang = (c: Context): GatewayLang => (c.req.query('lang') === 'ar' ? 'ar' : 'en');
+  const gatewayHtml = (c: Context, html: string, status: 200 | 404 | 409 = 200) => {
+    c.header('content-security-policy', GATEWAY_POLICY);
+    return c.html(html, status);
+  };
+  const onlineOrder = (trackid: string) => {
+    const order = book.order(trackid);
+    return order && order.paymentMethod !== 'COD' ? order : null;
+  };
+  const outcomeAddress = (c: Context, outcome: 'success' | 'failure', trackid: string) =>
+    absolute(c, `/payment/${outcome}?trackid=${encodeURIComponent(trackid)}`);
+
   api.get('/payment/:trackid', (c) => {
-    const order = book.order(c.req.param('trackid'));
-    if (!order) return c.html('<h1>Unknown order</h1>', 404);
-    const amount = (order.grandFils / 1000).toFixed(3);
-    return c.html(
-      `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><title>Payment</title></head>` +
-        `<body style="font-family:sans-serif;padding:24px"><h1>${order.paymentMethod} payment</h1>` +
-        `<p>Order ${order.trackid}</p><p>Amount: KWD ${amount}</p>` +
-        `<form method="post" action="${order.trackid}/pay"><button type="submit">Pay</button></form></body></html>`,
-    );
+    const order = onlineOrder(c.req.param('trackid'));
+    if (!order) return gatewayHtml(c, '<h1>Unknown order</h1>', 404);
+    return gatewayHtml(c, gatewayPage(order, gatewayLang(c)));
   });
 
   api.post('/payment/:trackid/pay', (c) => {
-    const order = book.order(c.req.param('trackid'));
-    if (!order) return c.html('<h1>Unknown order</h1>', 404);
+    const order = onlineOrder(c.req.param('trackid'));
+    if (!order) return gatewayHtml(c, '<h1>Unknown order</h1>', 404);
+    if (order.status !== 'pending') return gatewayHtml(c, gatewayDonePage(gatewayLang(c)), 409);
     order.status = 'paid';
-    return c.html(
-      `<!doctype html><html><body style="font-family:sans-serif;padding:24px"><h1>Payment received</h1>` +
-        `<p>Order ${order.trackid} is paid. You can go back to the shop.</p></body></html>`,
-    );
+    return c.redirect(outcomeAddress(c, 'success', order.trackid), 303);
+  });
+
+  api.post('/payment/:trackid/cancel', (c) => {
+    const order = onlineOrder(c.req.param('trackid'));
+    if (!order) return gatewayHtml(c, '<h1>Unknown order</h1>', 404);
+    if (order.status !== 'pending') return gatewayHtml(c, gatewayDonePage(gatewayLang(c)), 409);
+    order.status = 'cancelled';
+    // An unpaid order goes back into the cart it came from, so the customer can try again.
+    const cart = book.cart(order.tempId);
+    for (const line of order.lines) {
+      const same = cart.lines.find((l) => l.productId === line.productId && l.sizeId === line.sizeId && l.colorId === line.colorId);
+      if (same) same.quantity += line.quantity;
+      else cart.lines.push(book.newLine(order.tempId, line.productId, line.sizeId, line.colorId, line.quantity));
+    }
+    return c.redirect(outcomeAddress(c, 'failure', order.trackid), 303);
   });
 
   api.post('/getCSA', async (c) => {

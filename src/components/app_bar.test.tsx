@@ -38,7 +38,7 @@ describe('the leading button', () => {
     expect(currentRoute(navigation)).toBe('/cart');
   });
 
-  it('back home asks first: No stays, Yes replaces the screen with the home screen', async () => {
+  it('back home asks first: No stays, Yes leaves the home screen alone on the stack', async () => {
     const { navigation } = await renderScreen(barScreen([ActionsOptions.backHome]), {
       route: '/payment',
       below: ['/cart'],
@@ -53,7 +53,7 @@ describe('the leading button', () => {
     fireEvent.press(screen.getByLabelText('back'));
     fireEvent.press(screen.getByText('Yes'));
     expect(currentRoute(navigation)).toBe('/home');
-    expect(navigation.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['/cart', '/home']);
+    expect(navigation.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['/home']);
     // The real home screen, loading its page afresh.
     expect(await screen.findAllByText('SHOP BY SELLERS')).not.toHaveLength(0);
   });

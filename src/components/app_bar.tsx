@@ -14,6 +14,7 @@ import { AppText } from '../view_parts/app_text';
 import { Badge } from '../view_parts/badge';
 import { iconSource } from '../view_parts/icons';
 import { BackArrowIcon, CloseIcon, MenuIcon } from '../view_parts/toolkit_icons';
+import { resetToHome } from './checkout/leave_to_home';
 import { ConfirmDialog } from './dialogs/confirm_dialog';
 import { useScaffold } from './scaffold_context';
 
@@ -103,7 +104,7 @@ function Leading({ actions }: { actions: readonly ActionsOptions[] }) {
             onNo={() => setConfirming(false)}
             onYes={() => {
               setConfirming(false);
-              navigation.replace('/home');
+              resetToHome(navigation);
             }}
           />
         ) : null}

@@ -42,3 +42,24 @@ export const APP_ID = 'com.lumora.store';
 /** The app's store entries for the update check: the numeric App Store id and the Play Store package. */
 export const APP_STORE_ID = process.env.EXPO_PUBLIC_APP_STORE_ID ?? '';
 export const PLAY_STORE_ID = process.env.EXPO_PUBLIC_PLAY_STORE_ID ?? '';
+
+/**
+ * Where the shop's server sends the customer at the end of a payment at the
+ * gateway: the payment page watches for these addresses (any query), and the
+ * web build comes back to them.
+ */
+export const PAYMENT_SUCCESS_URL = API_BASE_URL === null ? null : `${API_BASE_URL}/payment/success`;
+export const PAYMENT_FAILURE_URL = API_BASE_URL === null ? null : `${API_BASE_URL}/payment/failure`;
+
+/** Schemes that must never leave the payment page for another app, whatever the setting says. */
+const NEVER_OUTSIDE = new Set(['http', 'https', 'file', 'data', 'javascript', 'vbscript', 'chrome', 'about', 'blob', 'content', 'intent', 'filesystem', 'ws', 'wss']);
+
+/** The bank apps' schemes a gateway page may hand the customer to, from a comma-separated setting. */
+export function paymentAppSchemes(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((scheme) => scheme.trim().toLowerCase())
+    .filter((scheme) => /^[a-z][a-z0-9+.-]*$/.test(scheme) && !NEVER_OUTSIDE.has(scheme));
+}
+
+export const PAYMENT_APP_SCHEMES = paymentAppSchemes(process.env.EXPO_PUBLIC_PAYMENT_APP_SCHEMES);

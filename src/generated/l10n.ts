@@ -692,6 +692,11 @@ export class S {
     return messageCatalogue.lookup("ok", "OK");
   }
 
+  /** "Opening the payment page…" */
+  get openingPaymentPage(): string {
+    return messageCatalogue.lookup("openingPaymentPage", "Opening the payment page…");
+  }
+
   /** "Options" */
   get options(): string {
     return messageCatalogue.lookup("options", "Options");
@@ -735,6 +740,11 @@ export class S {
   /** "Order Number" */
   get orderNumber(): string {
     return messageCatalogue.lookup("orderNumber", "Order Number");
+  }
+
+  /** "We could not read the shop's answer. Your order may have been placed: please look at your order history before ordering again." */
+  get orderOutcomeUnknown(): string {
+    return messageCatalogue.lookup("orderOutcomeUnknown", "We could not read the shop's answer. Your order may have been placed: please look at your order history before ordering again.");
   }
 
   /** "Order Status :" */
@@ -810,6 +820,21 @@ export class S {
   /** "Payment Method" */
   get paymentMethod(): string {
     return messageCatalogue.lookup("paymentMethod", "Payment Method");
+  }
+
+  /** "The payment methods could not be loaded." */
+  get paymentMethodsNotLoaded(): string {
+    return messageCatalogue.lookup("paymentMethodsNotLoaded", "The payment methods could not be loaded.");
+  }
+
+  /** "The payment was not completed." */
+  get paymentNotCompleted(): string {
+    return messageCatalogue.lookup("paymentNotCompleted", "The payment was not completed.");
+  }
+
+  /** "The payment page could not be opened." */
+  get paymentPageNotOpened(): string {
+    return messageCatalogue.lookup("paymentPageNotOpened", "The payment page could not be opened.");
   }
 
   /** "Payment Status" */
@@ -1190,6 +1215,11 @@ export class S {
   /** "Track Order" */
   get trackOrder(): string {
     return messageCatalogue.lookup("trackOrder", "Track Order");
+  }
+
+  /** "TRY AGAIN" */
+  get tryAgain(): string {
+    return messageCatalogue.lookup("tryAgain", "TRY AGAIN");
   }
 
   /** "Update Profile" */

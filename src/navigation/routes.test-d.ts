@@ -7,8 +7,8 @@ import { ShopBySellers } from '../models/home';
 import { KeyName } from '../models/single_page';
 import { ProductsMode } from '../providers/products';
 import { pushForResult } from './push_for_result';
-import { ROUTES_NOT_BUILT, routes } from './routes';
-import { type AppNavigation, type DrawerArgs, type ScreenProps, argBool, argText } from './types';
+import { ROUTES_NOT_BUILT, type RouteNotBuilt, routes } from './routes';
+import { type AppNavigation, type AppRoute, type DrawerArgs, type ScreenProps, argBool, argText } from './types';
 
 export function routeChecks(navigation: AppNavigation, listing: ScreenProps<'/product-listing'>) {
   const vendor = new ShopBySellers(1, 'Oud House', 'بيت العود', '', '', '');
@@ -68,8 +68,8 @@ export function routeChecks(navigation: AppNavigation, listing: ScreenProps<'/pr
   // @ts-expect-error: no such key on the listing's route
   argText(listing.route.params, 'titel');
 
-  // The not-built list names routes the app has.
-  // @ts-expect-error: the table holds no screen for a route not built
-  void routes['/cart'];
+  // The not-built list names routes the app has; every route of the app has its screen now.
+  const everyScreen: { readonly [R in Exclude<AppRoute, '/' | RouteNotBuilt>]: unknown } = routes;
+  void everyScreen;
   return ROUTES_NOT_BUILT;
 }

@@ -13,11 +13,6 @@ import type { AppRoute, ScreenProps } from './types';
  * A route leaves this list when its screen joins the table below.
  */
 export const ROUTES_NOT_BUILT = [
-  '/cart',
-  '/userDetails',
-  '/paymentMethod',
-  '/orderCompleted',
-  '/payment',
 ] as const satisfies readonly AppRoute[];
 
 export type RouteNotBuilt = (typeof ROUTES_NOT_BUILT)[number];
@@ -98,6 +93,11 @@ export const routes: { readonly [R in BuiltRoute]: () => Screen<R> } = {
   '/vendor-details': lazyScreen(() => import('../screens/vendor_details_screen').then((m) => m.VendorDetailsScreen)),
   '/addEditAddress': lazyScreen(() => import('../screens/add_edit_address_screen').then((m) => m.AddEditAddressScreen)),
   '/search-map': lazyScreen(() => import('../screens/search_map_screen').then((m) => m.SearchMapScreen)),
+  '/cart': lazyScreen(() => import('../screens/cart_screen').then((m) => m.CartScreen)),
+  '/userDetails': lazyScreen(() => import('../screens/checkout_user_details_screen').then((m) => m.CheckoutUserDetailsScreen)),
+  '/paymentMethod': lazyScreen(() => import('../screens/checkout_payment_method_screen').then((m) => m.CheckoutPaymentMethodScreen)),
+  '/payment': lazyScreen(() => import('../screens/payment_screen').then((m) => m.PaymentScreen)),
+  '/orderCompleted': lazyScreen(() => import('../screens/checkout_success_screen').then((m) => m.CheckoutSuccessScreen)),
 };
 
 const styles = StyleSheet.create({

@@ -11,6 +11,11 @@ export class AddressProvider extends CustomerStore {
   noAddresses = false;
   selectedAddress = new AddressData();
 
+  /** The address the cart and the checkout deliver to. */
+  setSelectedAddress(address: AddressData): void {
+    this.selectedAddress = address;
+  }
+
   get dataList(): AddressData[] {
     return [...this.addresses];
   }

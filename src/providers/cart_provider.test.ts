@@ -228,6 +228,45 @@ describe('placing the order', () => {
   });
 });
 
+describe('an order whose outcome cannot be read', () => {
+  it.each<[string, Fault, string]>([
+    ['a 200 without data', { kind: 'json', body: { status: 200, message: 'ok' } }, 'unknown'],
+    ['a 200 of the wrong types', { kind: 'json', body: { data: { trackid: 5 } } }, 'unknown'],
+    ['a 200 that is not JSON', { kind: 'broken' }, 'unknown'],
+    ['a refusal', { kind: 'status', status: 422, body: { status: 422, error: ['No'], message: null, data: null } }, 'refused'],
+  ])('%s is %s, never "not placed" when the server said yes', async (_name, fault, outcome) => {
+    const store = await loadedStore(products.plain);
+    Object.assign(store.orderForm, {
+      name: 'Noura', mobile: '96550001122', country: '1', area: String(place('Salmiya').id), block: '4', street: 'Salem',
+      paymentMethod: 'COD', isExpressDelivery: false,
+    });
+    shop.server.faults.add('orderConfirm', fault);
+    expect(await store.placeOrder(store.orderForm, context)).toBe(outcome);
+    expect(store.isLoading).toBe(false);
+  });
+});
+
+describe('a delivery charge set on the device', () => {
+  it('recomputes the grand total at once, with a coupon applied or not', async () => {
+    const store = await loadedStore(products.plain);
+    const total = store.cart.data!.total;
+    store.setDeliveryCharge(1750);
+    expect([store.cart.data!.deliveryCharges, store.cart.data!.grandtotal]).toEqual([1750, total + 1750]);
+
+    await store.applyCouponToCart(new Cart({ couponCode: 'FREESHIP', countryId: '1' }));
+    store.setDeliveryCharge(2500);
+    expect([store.cart.data!.couponDiscount, store.cart.data!.grandtotal]).toEqual([2500, total]);
+  });
+
+  it('notifies even before the first cart answer', () => {
+    const store = new CartProvider();
+    let notified = 0;
+    store.addListener(() => notified++);
+    store.setDeliveryCharge(1000);
+    expect([store.cart.data, notified, store.isLoading]).toEqual([null, 1, false]);
+  });
+});
+
 describe('calcTotals', () => {
   const amounts = (total: number, delivery: number, discount = 0) =>
     CartData.fromJson({ temoOrders: [], total, delivery_charges: delivery, coupon_discount: discount, grandtotal: 999 });

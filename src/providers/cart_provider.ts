@@ -14,6 +14,9 @@ import { readModel } from './read_model';
 
 type Body = Record<string, unknown>;
 
+/** How an order placement ended: placed, refused (or never arrived), or accepted with an answer that cannot be read. */
+export type OrderOutcome = 'placed' | 'refused' | 'unknown';
+
 /** A line taken out before the server agreed, kept to put back if it refuses. */
 interface PendingRemoval {
   lines: { index: number; line: TemoOrders }[];
@@ -45,6 +48,8 @@ export class CartProvider extends ChangeNotifier {
   isExpressDelivery = false;
   orderForm: Checkout = new Checkout();
   orderResult: CheckoutData = new CheckoutData('', '', '', '');
+  /** The "payment_method" of the order last placed, for its confirmation (the form may change after). */
+  placedPaymentMethod: string | null = null;
 
   /** The cart's lines: of two loads in flight, the one started last lands. */
   private readonly loads = new Slot();
@@ -144,6 +149,30 @@ export class CartProvider extends ChangeNotifier {
     }
     if (applied) data.couponDiscount = applied.couponDiscount;
     data.grandtotal = data.total + data.deliveryCharges - data.couponDiscount;
+  }
+
+  /**
+   * The cart screen opens: no other location and no express delivery chosen
+   * yet, and the spinner while the badge says the cart is empty. True when the
+   * lines must be loaded (none yet, or a product was added since).
+   */
+  openCartScreen(): boolean {
+    this.isOtherLocation = false;
+    this.isExpressDelivery = false;
+    if (this.cartItemCount === 0) this.isLoading = true;
+    const load = this.lines.length === 0 || this.isUpdating;
+    if (load) this.isUpdating = false;
+    return load;
+  }
+
+  setOtherLocation(value: boolean): void {
+    this.isOtherLocation = value;
+    this.notifyListeners();
+  }
+
+  setExpressDelivery(value: boolean): void {
+    this.isExpressDelivery = value;
+    this.notifyListeners();
   }
 
   setSelectedArea(area: CSAData): void {
@@ -260,6 +289,15 @@ export class CartProvider extends ChangeNotifier {
   }
 
   async checkout(form: Checkout, context?: ScreenContext | null): Promise<boolean> {
+    return (await this.placeOrder(form, context)) === 'placed';
+  }
+
+  /**
+   * Places the order. "unknown": the server accepted it (200) but its answer
+   * cannot be read, so the order may well be on the server; the caller must
+   * not invite a second press.
+   */
+  async placeOrder(form: Checkout, context?: ScreenContext | null): Promise<OrderOutcome> {
     this.tempUniqueId = await API.temp_uniqueid();
     const body: Body = {
       temp_uniqueid: this.tempUniqueId,
@@ -289,9 +327,28 @@ export class CartProvider extends ChangeNotifier {
     const res = await API.post('orderConfirm', body, true, context);
     // Without the order's data there is no order number or payment page to show.
     const result = readModel(res, Checkout.fromJson)?.data;
-    if (result) this.orderResult = result;
+    if (result) {
+      this.orderResult = result;
+      this.placedPaymentMethod = form.paymentMethod;
+    }
     this.setLoading();
-    return !!result;
+    if (result) return 'placed';
+    return res.isOk ? 'unknown' : 'refused';
+  }
+
+  /** The method the order will go with ("" while none is chosen). */
+  setPaymentMethod(method: string): void {
+    this.orderForm.paymentMethod = method;
+  }
+
+  /** A delivery charge known on the device (the chosen area's fee): the grand total follows it at once. */
+  setDeliveryCharge(charge: Fils): void {
+    const data = this.cart.data;
+    if (data) {
+      data.deliveryCharges = charge;
+      this.calcTotals();
+    }
+    this.setLoading();
   }
 
   /** The reload after a removal or a quantity step: the same delivery place, discount and express choice. */

@@ -7,6 +7,7 @@ import { CartProvider } from './cart_provider';
 import { Categories } from './categories';
 import { CSAProvider } from './csa_provider';
 import { CurrencyProvider } from './currency_provider';
+import { Gateways } from './gateways';
 import { HomeProvider } from './home_provider';
 import { InquiryProvider } from './inquiry_provider';
 import { LanguageProvider } from './language_provider';
@@ -47,6 +48,7 @@ export const STORE_ORDER: readonly StoreClass[] = [
   Reviews,
   Transactions,
   WishListProvider,
+  Gateways,
 ];
 
 export class Stores {

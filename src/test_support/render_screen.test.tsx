@@ -33,14 +33,17 @@ describe('the screen harness', () => {
   });
 
   it("opens the app's own screen for a route of the table, and a stub for one not built", async () => {
-    const { navigation } = await renderScreen(opener(['/settings'], ['/cart']));
+    const { navigation } = await renderScreen(opener(['/settings']));
     fireEvent.press(screen.getByText('open /settings'));
     expect(await screen.findByLabelText('Allow Notifications')).toBeOnTheScreen();
     expect(currentRoute(navigation)).toBe('/settings');
 
-    await renderScreen(opener(['/cart']));
-    fireEvent.press(screen.getByText('open /cart'));
-    expect(screen.getByText('route /cart')).toBeOnTheScreen();
+    // Whichever route is still waiting for its screen, while one is.
+    const notBuilt: string | undefined = (ROUTES_NOT_BUILT as readonly string[])[0];
+    if (notBuilt === undefined) return;
+    await renderScreen(opener([notBuilt] as unknown as RouteTarget));
+    fireEvent.press(screen.getByText(`open ${notBuilt}`));
+    expect(screen.getByText(`route ${notBuilt}`)).toBeOnTheScreen();
   });
 
   it('fails a test that opens a route no screen answers', async () => {

@@ -9,22 +9,25 @@ interface Props {
   onPress: () => void;
   /** While the form's request runs: disabled, with a progress circle in place of the label. */
   busy?: boolean;
+  /** Nothing to send yet: greyed, no action. */
+  disabled?: boolean;
   /** A black button, a white one with a black border, or a plain text button. */
   variant?: 'filled' | 'outlined' | 'text';
   testID?: string;
 }
 
 /** A form's full-width button, 50 high; the text button is as wide as its label. */
-export const FormButton = memo(function FormButton({ label, onPress, busy = false, variant = 'filled', testID }: Props) {
+export const FormButton = memo(function FormButton({ label, onPress, busy = false, disabled = false, variant = 'filled', testID }: Props) {
   const filled = variant === 'filled';
+  const off = busy || disabled;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
+      accessibilityState={{ disabled: off, busy }}
+      disabled={off}
       onPress={onPress}
-      style={[styles.button, styles[variant]]}
+      style={[styles.button, styles[variant], disabled && !busy && filled && styles.disabled]}
       testID={testID}
     >
       {busy ? (
@@ -41,6 +44,7 @@ export const FormButton = memo(function FormButton({ label, onPress, busy = fals
 const styles = StyleSheet.create({
   button: { height: 50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   filled: { backgroundColor: colors.black },
+  disabled: { backgroundColor: colors.grey },
   outlined: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.black },
   text: { height: 44, alignSelf: 'center' },
   label: { fontSize: 14 },

@@ -1,0 +1,84 @@
+import { type ReactElement, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest, WebViewProgressEvent } from 'react-native-webview/lib/WebViewTypes';
+
+import { debugLog } from '../helpers/log';
+import { os } from './os';
+
+export interface PaymentWebViewProps {
+  /** The checked address of the gateway's page. */
+  address: string;
+  /** Each navigation of the page, the first one too: true lets the view follow it. */
+  onNavigation: (address: string) => boolean;
+  /** The load progress, 0 to 1. */
+  onProgress: (progress: number) => void;
+  /** The web: called before the browser itself leaves for the gateway. */
+  beforeLeave: () => Promise<void>;
+  /** The web: what shows while the browser leaves. */
+  leaving: ReactElement;
+}
+
+export type PaymentWebViewComponent = (props: PaymentWebViewProps) => ReactElement;
+
+/**
+ * Before any page script, in every frame where the platform allows: no
+ * position and no camera or microphone for the page, whatever the app itself
+ * holds. The native settings below refuse them too; this covers what they
+ * leave to the page's own prompt.
+ */
+const NO_DEVICE_RESOURCES = `(function () {
+  try { Object.defineProperty(navigator, 'geolocation', { get: function () { return undefined; } }); } catch (e) {}
+  try { if (navigator.mediaDevices) Object.defineProperty(navigator, 'mediaDevices', { get: function () { return undefined; } }); } catch (e) {}
+})(); true;`;
+
+/** Development builds only: the page's console lines come to the debug log, and nothing else crosses. */
+const CONSOLE_TO_LOG = `(function () {
+  ['log', 'info', 'warn', 'error'].forEach(function (level) {
+    var original = console[level];
+    console[level] = function () {
+      try { window.ReactNativeWebView.postMessage(level + ': ' + Array.prototype.join.call(arguments, ' ')); } catch (e) {}
+      return original.apply(console, arguments);
+    };
+  });
+})(); true;`;
+
+const onConsole = (event: WebViewMessageEvent) => debugLog('payment page', event.nativeEvent.data.slice(0, 500));
+
+/** The gateway's page inside the app; every navigation goes through `onNavigation`. */
+export default function PaymentWebView({ address, onNavigation, onProgress }: PaymentWebViewProps) {
+  const [source] = useState(() => ({ uri: address }));
+  return (
+    <WebView
+      source={source}
+      style={styles.view}
+      // The library opens addresses outside its list by itself: everything is on the list, and decided below.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) => onNavigation(request.url)}
+      onLoadProgress={(event: WebViewProgressEvent) => onProgress(event.nativeEvent.progress)}
+      injectedJavaScriptBeforeContentLoaded={__DEV__ ? NO_DEVICE_RESOURCES + CONSOLE_TO_LOG : NO_DEVICE_RESOURCES}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
+      // Without a message handler the page has no bridge to the app at all.
+      onMessage={__DEV__ ? onConsole : undefined}
+      pullToRefreshEnabled
+      mediaPlaybackRequiresUserAction={false}
+      allowsInlineMediaPlayback
+      mediaCapturePermissionGrantType="deny"
+      geolocationEnabled={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      allowsLinkPreview={false}
+      dataDetectorTypes="none"
+      // A page's new window opens in this view, through the same decision.
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      mixedContentMode="never"
+      webviewDebuggingEnabled={os.webContentsDebugging}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1 },
+});

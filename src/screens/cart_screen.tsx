@@ -1,0 +1,285 @@
+import { Image } from 'expo-image';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { AddressesDropdown } from '../components/address/addresses_dropdown';
+import { ActionsOptions, buildAppBar } from '../components/app_bar';
+import { CartList } from '../components/cart/cart_list';
+import { FeeSummarySection } from '../components/cart/fee_summary_section';
+import { logBeginCheckout } from '../components/checkout/purchase_events';
+import { AreaAutoCompleteTextField, CountryAutoCompleteTextField } from '../components/csa/auto_complete_fields';
+import { ScreenScaffold } from '../components/screen_scaffold';
+import { SectionHeader } from '../components/section_header';
+import { WhatsappFAB } from '../components/whatsapp_fab';
+import { colors, fontFamily } from '../config/theme';
+import { showProgress } from '../helpers/feedback';
+import { Utils } from '../helpers/utils';
+import { useS } from '../l10n/l10n_scope';
+import { Address, type AddressData } from '../models/address';
+import { Cart } from '../models/cart';
+import { CSAData } from '../models/csa';
+import { useIsRtl } from '../navigation/direction';
+import { useScreenContext } from '../navigation/screen_context';
+import { type ScreenProps, useAppNavigation } from '../navigation/types';
+import { AddressProvider } from '../providers/address_provider';
+import { CartProvider } from '../providers/cart_provider';
+import { CSAProvider } from '../providers/csa_provider';
+import { HomeProvider } from '../providers/home_provider';
+import { useStore, useStoreReader } from '../providers/registry';
+import { AppExpansionPanelList } from '../view_parts/app_expansion_panel_list';
+import { AppText } from '../view_parts/app_text';
+import { CheckBoxRow } from '../view_parts/choice_controls';
+import { type FieldCheck, validateAll } from '../view_parts/field_check';
+import { FormButton } from '../view_parts/form_button';
+import { spinKit } from '../view_parts/spin_kit';
+
+const EMPTY_CART = require('../../assets/images/empty_cart_gray.png');
+const BUTTON_HEIGHT = 50;
+
+/** A place that names nothing yet: the empty selection has the id 0. */
+const placeId = (place: CSAData): string | null => (place.id === null || place.id === 0 ? null : String(place.id));
+
+/**
+ * The cart: its lines, where the order goes (a saved address or a country and
+ * area), express delivery, a coupon and the totals; then the customer
+ * details step.
+ */
+export function CartScreen(_props: ScreenProps<'/cart'>) {
+  const s = useS();
+  const rtl = useIsRtl();
+  const navigation = useAppNavigation();
+  const context = useScreenContext();
+  const cart = useStore(CartProvider);
+  const addresses = useStore(AddressProvider);
+  const read = useStoreReader();
+  const csa = read(CSAProvider);
+  const home = read(HomeProvider);
+  const [isLoggedIn, setIsLoggedIn] = useState(false);
+  const [options] = useState(() => ({
+    isDiscountDisabled: home.otheroptions?.isDiscountDisabled === true,
+    hasExpressDelivery: home.otheroptions?.hasExpressDelivery === true,
+  }));
+  const [country, setCountryPicked] = useState<CSAData>(CSAData.empty);
+  const [area, setAreaPicked] = useState<CSAData>(CSAData.empty);
+  const [coupon, setCoupon] = useState('');
+  const [isOtherLocation, setIsOtherLocationInput] = useState(false);
+  const [isExpressDelivery, setIsExpressDeliveryInput] = useState(false);
+  const [isPanelExpanded, setIsPanelExpanded] = useState(false);
+  const [areaFieldKey, setAreaFieldKey] = useState(0);
+  const countryCheck = useRef<FieldCheck>(null);
+  const areaCheck = useRef<FieldCheck>(null);
+  const noAddresses = addresses.noAddresses;
+
+  useEffect(() => {
+    let live = true;
+    const load = cart.openCartScreen();
+    void (async () => {
+      const signedIn = await Utils.isUserLoggedIn();
+      if (!live) return;
+      setIsLoggedIn(signedIn);
+      if (load) await cart.getTempOrders();
+      if (live && signedIn && addresses.addresses.length === 0) await addresses.userAddress();
+    })();
+    return () => {
+      live = false;
+    };
+    // Once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Whether the order goes to the saved address in use. */
+  const addressSelected = (otherLocation = isOtherLocation) => isLoggedIn && !noAddresses && !otherLocation;
+
+  /** The cart again for the place in use: the delivery charge is the server's, the totals follow it. */
+  const updateDeliveryFee = (choice: { otherLocation?: boolean; express?: boolean; area?: CSAData } = {}) => {
+    const areaId = addressSelected(choice.otherLocation)
+      ? addresses.selectedAddress.areaId === null
+        ? null
+        : String(addresses.selectedAddress.areaId)
+      : placeId(choice.area ?? area);
+    void cart.getTempOrders(new Cart({ areaId, couponDiscount: '0.0', isExpressDelivery: choice.express ?? isExpressDelivery }));
+  };
+
+  const setCountry = (picked: CSAData, refresh: boolean) => {
+    setCountryPicked(picked);
+    if (refresh) {
+      csa.setLoading(true);
+      setAreaFieldKey((k) => k + 1);
+    }
+    void csa.getAreas(String(picked.id));
+    cart.setSelectedCountry(picked);
+    csa.setSelectedCountry(picked);
+  };
+
+  const setArea = (picked: CSAData) => {
+    setAreaPicked(picked);
+    updateDeliveryFee({ area: picked });
+    cart.setSelectedArea(picked);
+    csa.setSelectedArea(picked);
+  };
+
+  /** A saved address as the delivery place of the cart and the checkout. */
+  const setAddress = (address: AddressData) => {
+    addresses.setSelectedAddress(address);
+    const countryRecord = new CSAData(address.countryId, address.countryName, null);
+    const areaRecord = new CSAData(address.areaId, address.areaName, null);
+    void cart.getTempOrders(
+      new Cart({ areaId: address.areaId === null ? null : String(address.areaId), couponDiscount: '0.0', isExpressDelivery }),
+    );
+    cart.setSelectedCountry(countryRecord);
+    csa.setSelectedCountry(countryRecord);
+    cart.setSelectedArea(areaRecord);
+    csa.setSelectedArea(areaRecord);
+  };
+
+  /** The other location is chosen or left, by its check box or its header alike; the fee follows the place now in use. */
+  const chooseOtherLocation = (value: boolean) => {
+    setIsPanelExpanded(value);
+    setIsOtherLocationInput(value);
+    cart.setOtherLocation(value);
+    updateDeliveryFee({ otherLocation: value });
+  };
+
+  const chooseExpress = (value: boolean) => {
+    cart.setExpressDelivery(value);
+    setIsExpressDeliveryInput(value);
+    updateDeliveryFee({ express: value });
+  };
+
+  const apply = () => {
+    showProgress();
+    void cart.applyCouponToCart(new Cart({ couponCode: coupon, countryId: placeId(country) }), context);
+  };
+
+  const submit = () => {
+    if (cart.isEmpty) {
+      navigation.goBack();
+      return;
+    }
+    if (!validateAll([countryCheck, areaCheck])) return;
+    const saved = addresses.selectedAddress;
+    if (addressSelected() && saved.id !== null) {
+      setAddress(saved);
+      Address.selectedAddressEntry = Address.getAddressEntry(saved);
+    }
+    logBeginCheckout(cart.cart, coupon);
+    navigation.push('/userDetails');
+  };
+
+  const locationForm = (
+    <View style={styles.locationForm}>
+      <CountryAutoCompleteTextField ref={countryCheck} isRequired onSelected={setCountry} />
+      <View style={styles.fieldGap} />
+      <AreaAutoCompleteTextField key={areaFieldKey} ref={areaCheck} isRequired onSelected={setArea} />
+    </View>
+  );
+
+  let body: ReactNode;
+  if (cart.isEmpty) {
+    body = (
+      <View style={styles.centre} testID="empty-cart">
+        <Image source={EMPTY_CART} style={styles.emptyPicture} contentFit="contain" />
+        <AppText style={styles.emptyText}>{s.noCartItemNote}</AppText>
+      </View>
+    );
+  } else if (cart.isLoading) {
+    body = (
+      <View style={styles.centre} testID="cart-loading">
+        {spinKit()}
+      </View>
+    );
+  } else {
+    const savedAddresses = isLoggedIn && !noAddresses;
+    body = (
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+        {cart.isUpdating ? <View style={styles.updating} testID="cart-updating" /> : null}
+        <CartList />
+        <View style={styles.section}>
+          <SectionHeader title={s.checkDeliveryCharge} />
+        </View>
+        {savedAddresses ? <AddressesDropdown onSelected={setAddress} /> : null}
+        {savedAddresses ? (
+          <AppExpansionPanelList
+            animationDuration={500}
+            expansionCallback={(_index, wasExpanded) => chooseOtherLocation(!wasExpanded)}
+          >
+            {[
+              {
+                isExpanded: isPanelExpanded,
+                header: <CheckBoxRow label={s.otherLocation} selected={isOtherLocation} onPress={() => chooseOtherLocation(!isOtherLocation)} />,
+                body: locationForm,
+              },
+            ]}
+          </AppExpansionPanelList>
+        ) : (
+          locationForm
+        )}
+        {options.hasExpressDelivery ? (
+          <View style={styles.express}>
+            <CheckBoxRow label={s.deliveryExpress} selected={isExpressDelivery} onPress={() => chooseExpress(!isExpressDelivery)} />
+          </View>
+        ) : null}
+        {options.isDiscountDisabled ? null : (
+          <View style={styles.couponRow}>
+            <TextInput
+              value={coupon}
+              onChangeText={setCoupon}
+              placeholder={s.gotAPromoCode}
+              placeholderTextColor={colors.hintGrey}
+              accessibilityLabel={s.gotAPromoCode}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              style={[styles.couponField, { textAlign: rtl ? 'right' : 'left' }]}
+              testID="coupon-field"
+            />
+            <Pressable accessibilityRole="button" onPress={apply} style={styles.apply} testID="apply-coupon">
+              <AppText style={styles.applyText}>{s.apply}</AppText>
+            </Pressable>
+          </View>
+        )}
+        <View style={styles.summary}>
+          <FeeSummarySection />
+        </View>
+      </ScrollView>
+    );
+  }
+
+  const showButton = cart.isEmpty || !cart.isLoading;
+  return (
+    <ScreenScaffold appBar={buildAppBar(s.shoppingCart, [ActionsOptions.back])} drawer>
+      {body}
+      {showButton ? <FormButton label={cart.isEmpty ? s.startShopping : s.checkout} onPress={submit} testID="cart-button" /> : null}
+      <WhatsappFAB style={showButton ? styles.fabAboveButton : undefined} />
+    </ScreenScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyPicture: { width: 200, height: 200 },
+  emptyText: { marginTop: 16, fontWeight: '700', fontSize: 16, textAlign: 'center', color: colors.black },
+  content: { paddingHorizontal: 8, paddingBottom: BUTTON_HEIGHT + 40 },
+  updating: { height: 3, backgroundColor: colors.blue },
+  section: { marginTop: 12, marginBottom: 4 },
+  locationForm: { paddingVertical: 8 },
+  fieldGap: { height: 10 },
+  express: { marginTop: 4 },
+  couponRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
+  couponField: {
+    flex: 1,
+    // A text input's own width on the web would push APPLY out of the row.
+    minWidth: 0,
+    height: 45,
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.38)',
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    color: colors.black,
+    fontSize: 14,
+    fontFamily,
+  },
+  apply: { width: 100, height: 45, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.black },
+  applyText: { color: colors.white, fontSize: 14 },
+  summary: { marginTop: 12, padding: 12, backgroundColor: colors.lightGrey },
+  fabAboveButton: { bottom: BUTTON_HEIGHT + 16 },
+});
