@@ -35,7 +35,7 @@ const RESULTS = join(ROOT, 'bench', 'results.json');
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const START_RUNS = RUNS + 2;
 const SKIP_BUILD = process.env.BENCH_SKIP_BUILD === '1';
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,scroll,memory,parse,categories').split(',').map((x) => x.trim()));
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,scroll,memory,cart,parse,categories').split(',').map((x) => x.trim()));
 
 /**
  * What "the home screen shows" means: its first product section (its title is its first text)
@@ -74,6 +74,8 @@ const GOALS = {
   framesWithin: 0.95,
   parse: 2,
   memory: 1.1,
+  addToCartMs: 200,
+  cartOverProduct: 2,
 };
 
 // --- processes ----------------------------------------------------------------------------
@@ -654,6 +656,173 @@ async function memoryOnce(browser, origin) {
   }
 }
 
+// --- figures: the cart and the checkout road ----------------------------------------------------
+
+const CART_LINES = 20;
+const BADGE = '[data-testid="badge-label"]';
+const CART_CARD = '[data-testid^="cart-card-"]';
+const ADD_TO_CART_TAPS = 5;
+
+/** Bench-listing products (ids after the seeded ones) that go into a cart as they are: no size or colour to pick. */
+async function simpleProducts(origin, fromId, count) {
+  const ids = [];
+  const probe = `bench-probe-${Date.now()}`;
+  for (let id = fromId; ids.length < count && id < fromId + 400; id++) {
+    const res = await fetch(`${origin}/api/addtocart`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ temp_uniqueid: `${probe}-${id}`, product_id: String(id), price: '1', quantity: '1' }),
+    });
+    if (res.status === 200) ids.push(id);
+  }
+  return ids;
+}
+
+/** A cart on the shop holding `ids`, under an identifier the page then finds on the device. */
+async function cartOnShop(origin, ids) {
+  const cartId = `bench-cart-${Date.now()}-${Math.random().toString(36).slice(2)}`;
+  for (const id of ids) {
+    await fetch(`${origin}/api/addtocart`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ temp_uniqueid: cartId, product_id: String(id), price: '1', quantity: '1' }),
+    });
+  }
+  return { temp_uniqueid: JSON.stringify(cartId), cartItemCount: JSON.stringify(ids.length) };
+}
+
+/** Taps the ADD TO CART button of a product's card; the tap's index in `taps`. */
+async function tapAddToCart(page, id) {
+  const { at, index } = await page.evaluate((id) => {
+    const card = [...document.querySelectorAll(`[data-testid="product-card-${id}"]`)].find((e) => window.__bench.drawn(e));
+    const button = card && [...card.querySelectorAll('[role="button"]')].find((e) => e.textContent.includes('ADD TO CART'));
+    if (!button) return { at: null, index: -1 };
+    const r = button.getBoundingClientRect();
+    return { at: { x: r.left + r.width / 2, y: r.top + r.height / 2 }, index: window.__bench.taps.length };
+  }, id);
+  if (!at) throw new Error(`no ADD TO CART drawn on product ${id}`);
+  await page.touchscreen.tap(at.x, at.y);
+  return index;
+}
+
+/** From a tap on ADD TO CART until the app bar's badge shows the new count, for cards in view. */
+async function addToCartOnce(browser, origin, ids) {
+  const { context, page } = await openBenchListing(browser, origin);
+  try {
+    const inView = await page.locator(`${PRODUCT_CARD} >> visible=true`).evaluateAll((els) =>
+      els.filter((e) => {
+        const r = e.getBoundingClientRect();
+        return r.top >= 0 && r.bottom <= innerHeight * 0.75;
+      }).map((e) => Number(e.getAttribute('data-testid').replace('product-card-', ''))),
+    );
+    const chosen = ids.filter((id) => inView.includes(id)).slice(0, ADD_TO_CART_TAPS);
+    const latencies = [];
+    for (const [n, id] of chosen.entries()) {
+      const index = await tapAddToCart(page, id);
+      const shown = await shownAt(page, BADGE, String(n + 1));
+      latencies.push(shown - (await tapTime(page, index)));
+      // The "added" message goes before the next tap.
+      await sleep(300);
+    }
+    return latencies;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The product screen from a tap on the listing's first card, and the cart of `CART_LINES` lines from a tap on the app bar's cart. */
+async function cartAndProductOnce(browser, origin, cartPrefs) {
+  const { context, page } = await newPage(browser, { marker: HOME_SECTION_TITLE, prefs: { ...PREFS, ...cartPrefs }, origin });
+  try {
+    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    await markerTime(page);
+    await sleep(500);
+    const cartTap = await tapNow(page, '[aria-label="cart"]');
+    const cartShown = await shownAt(page, CART_CARD);
+    const lines = await page.locator(`${CART_CARD} >> visible=true`).count();
+    const cartMs = cartShown - (await tapTime(page, cartTap));
+    await page.getByRole('button', { name: 'back' }).locator('visible=true').first().tap();
+    await page.getByRole('button', { name: 'menu' }).locator('visible=true').first().tap();
+    const drawer = page.getByTestId('app-drawer');
+    await drawer.getByText('Categories', { exact: true }).tap();
+    await drawer.getByText(BENCH_CATEGORY, { exact: true }).tap();
+    await page.locator(`${PRODUCT_CARD} >> visible=true`).first().waitFor({ timeout: 30_000 });
+    await sleep(500);
+    const productTap = await tapNow(page, PRODUCT_CARD);
+    const productShown = await shownAt(page, PRODUCT_SCREEN);
+    return { cartMs, lines, productMs: productShown - (await tapTime(page, productTap)) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A guest's way from the cart on screen to the confirmation, cash on delivery, driven by taps and typing. */
+async function checkoutOnce(browser, origin, cartPrefs) {
+  const { context, page } = await newPage(browser, { marker: HOME_SECTION_TITLE, prefs: { ...PREFS, ...cartPrefs }, origin });
+  try {
+    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    await markerTime(page);
+    await page.getByLabel('cart').last().tap();
+    await page.locator(`${CART_CARD} >> visible=true`).first().waitFor({ timeout: 15_000 });
+    await sleep(300);
+    const t0 = await page.evaluate(() => {
+      window.__bench.startStallProbe();
+      return performance.now();
+    });
+    const firstTask = await page.evaluate(() => window.__bench.longTasks.length);
+    const area = page.getByTestId('area-auto-complete').last();
+    await area.tap();
+    await area.pressSequentially('Salm');
+    await page.getByTestId('area-auto-complete-options').getByRole('menuitem', { name: 'Salmiya' }).tap();
+    await page.getByTestId('cart-button').last().tap();
+    await page.getByTestId('field-name').last().fill('Noura Al-Sabah');
+    await page.getByTestId('field-mobile').last().fill('96550001122');
+    await page.getByTestId('field-block').last().fill('4');
+    await page.getByTestId('field-street').last().fill('Salem Al-Mubarak');
+    await page.getByTestId('field-house').last().fill('12');
+    await page.getByTestId('continue').last().tap();
+    await page.getByText('Cash on Delivery', { exact: true }).last().tap();
+    await page.getByTestId('pay-now').last().tap();
+    const shown = await shownAt(page, '[data-testid="order-number"]');
+    const { stall, tasks } = await page.evaluate((from) => ({ stall: window.__bench.stopStallProbe(), tasks: window.__bench.longTasks.slice(from) }), firstTask);
+    return { ms: shown - t0, longestStall: stall, longTasks: tasks.length, longestTask: Math.max(0, ...tasks.map((t) => t.duration)) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function cartFigures(browser, origin) {
+  const simple = await simpleProducts(origin, 301, CART_LINES + 2);
+  if (simple.length < CART_LINES + 2) throw new Error(`only ${simple.length} bench products go into a cart as they are`);
+  const latencies = [];
+  const pairs = [];
+  const roads = [];
+  for (let i = 0; i < RUNS; i++) {
+    latencies.push(...(await addToCartOnce(browser, origin, simple)));
+    pairs.push(await cartAndProductOnce(browser, origin, await cartOnShop(origin, simple.slice(0, CART_LINES))));
+    roads.push(await checkoutOnce(browser, origin, await cartOnShop(origin, simple.slice(0, 2))));
+  }
+  return { latencies, pairs, roads };
+}
+
+function addCartFigures({ latencies, pairs, roads }, figures, rows) {
+  const tap = summary(latencies);
+  const cart = summary(pairs.map((p) => p.cartMs));
+  const product = summary(pairs.map((p) => p.productMs));
+  const ratio = median(pairs.map((p) => p.cartMs / p.productMs));
+  const road = summary(roads.map((r) => r.ms));
+  const stall = summary(roads.map((r) => r.longestStall));
+  figures.cart = {
+    addToCart: { unit: 'ms from the tap reaching the page to the badge showing the new count', taps: latencies, ...tap, met: tap.median <= GOALS.addToCartMs },
+    cartScreen: { lines: CART_LINES, shownLines: pairs.map((p) => p.lines), cart, product, ratio, met: ratio <= GOALS.cartOverProduct },
+    checkoutRoad: { runs: roads, ms: road, longestStall: stall, note: 'a figure to watch: no floor' },
+  };
+  rows.push(row('ADD TO CART → badge', tap, ms, null, null, `≤ ${GOALS.addToCartMs} ms median`, figures.cart.addToCart.met));
+  rows.push(row(`cart of ${CART_LINES} lines shown`, cart, ms, product, ratio, `≤ ${GOALS.cartOverProduct} × product screen`, figures.cart.cartScreen.met));
+  rows.push(row('checkout road, cash on delivery', road, ms, null, null, 'shown, not a goal', null));
+  rows.push(row('  its longest stall', stall, ms, null, null, 'shown, not a goal', null));
+}
+
 // --- figures: a very wide category tree --------------------------------------------------------
 
 /** Top-level categories of the wide shop (the shop server's BENCH_CATEGORIES). */
@@ -854,6 +1023,7 @@ async function main() {
   const plainScroll = [];
   let memory = [];
   let wideTree = null;
+  let cart = null;
   try {
     if (ONLY.has('start')) start = await startFigures(browser, appOrigin, blankOrigin);
     if (!ONLY.has('scroll')) {
@@ -876,6 +1046,14 @@ async function main() {
       memory = await Promise.all(Array.from({ length: RUNS }, () => memoryOnce(browser, appOrigin)));
     } else {
       missing.push('memory: "/productDetails" is not in src/navigation/routes.tsx yet');
+    }
+    if (!ONLY.has('cart')) {
+      // left out on purpose
+    } else if (routeExists('/cart') && routeExists('/orderCompleted')) {
+      log(`cart: ${RUNS} runs of ${ADD_TO_CART_TAPS} taps on ADD TO CART, a cart of ${CART_LINES} lines against a product screen, and the checkout road`);
+      cart = await cartFigures(browser, appOrigin);
+    } else {
+      missing.push('cart: "/cart" is not in src/navigation/routes.tsx yet');
     }
     // Last: it restarts the app's server with other shops.
     if (ONLY.has('categories')) {
@@ -950,6 +1128,7 @@ async function main() {
     rows.push(row('  whole JS heap (compiled code too)', heapAfter, mb, heapBefore, heapRatio, 'shown, not a goal', null));
   }
 
+  if (cart) addCartFigures(cart, figures, rows);
   if (wideTree) addWideTreeFigures(wideTree, figures, rows);
 
   const results = {
