@@ -1,5 +1,7 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 
+import { shot } from './shots';
+
 const shots = process.env.E2E_SHOTS;
 
 const TEXTS = {
@@ -68,12 +70,6 @@ const TEXTS = {
 type Texts = (typeof TEXTS)[keyof typeof TEXTS];
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
-
-async function shot(page: Page, name: string, snack?: string) {
-  if (!shots) return;
-  if (snack) await expect(page.getByText(snack, { exact: true })).toHaveCount(0, { timeout: 10_000 });
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 /** A new customer on the shared server, and a way to read what the server holds for them. */
 async function newCustomer(page: Page, lang: string) {

@@ -1,13 +1,6 @@
 import { type APIRequestContext, type Locator, type Page, expect, test } from '@playwright/test';
 
-const shots = process.env.E2E_SHOTS;
-
-/** A screenshot once the screen is still: the snack bar named given time to go. */
-async function shot(page: Page, name: string, snack?: string) {
-  if (!shots) return;
-  if (snack) await expect(page.getByText(snack, { exact: true })).toHaveCount(0, { timeout: 10_000 });
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
+import { shot } from './shots';
 
 const TEXTS = {
   en: {

@@ -1,10 +1,6 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 
-const shots = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-}
+import { shot } from './shots';
 
 const TEXTS = {
   en: {

@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-const shots = process.env.E2E_SHOTS;
+import { shot } from './shots';
 
 const TEXTS = {
   en: {
@@ -40,10 +40,6 @@ const TEXTS = {
 } as const;
 
 type Lang = keyof typeof TEXTS;
-
-async function shot(page: Page, name: string) {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 /** The cart count of the app bar on top. */
 const badge = (page: Page) => page.getByLabel('cart').last().getByTestId('badge-label');
