@@ -23,6 +23,7 @@ export type BuiltRoute = Exclude<AppRoute, '/' | RouteNotBuilt>;
 type Screen<R extends BuiltRoute> = ComponentType<ScreenProps<R>>;
 
 const loaders: (() => Promise<unknown>)[] = [];
+const RETRY_MS = 2000;
 
 /**
  * A screen whose module is fetched (on the web, its own file) and evaluated
@@ -48,9 +49,18 @@ function lazyScreen<R extends BuiltRoute>(load: () => Promise<Screen<R>>): () =>
     useEffect(() => {
       if (Loaded) return;
       let live = true;
-      void get().then(() => live && setLoaded(Loaded !== null));
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      // A fetch that failed (the web offline) is tried again while the route is shown.
+      const attempt = () =>
+        void get().then(() => {
+          if (!live) return;
+          if (Loaded) setLoaded(true);
+          else retry = setTimeout(attempt, RETRY_MS);
+        });
+      attempt();
       return () => {
         live = false;
+        clearTimeout(retry);
       };
     }, []);
     return Loaded ? <Loaded {...props} /> : <View style={styles.loading}>{spinKit()}</View>;

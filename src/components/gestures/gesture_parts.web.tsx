@@ -26,15 +26,21 @@ afterStart(() => {
   );
 });
 
-function part<P extends object>(pick: (layer: Awaited<ReturnType<typeof load>>) => ComponentType<P>) {
-  return lazy(() => load().then((layer) => ({ default: pick(layer) })));
+/**
+ * A part from the late file. Should the file fail to come (the page offline), the
+ * part stays as its stand-in draws it: a failed lazy part would take the page down.
+ */
+function part<P extends object>(pick: (layer: Awaited<ReturnType<typeof load>>) => ComponentType<P>, standIn: ComponentType<P>) {
+  return lazy(() => load().then((layer) => ({ default: pick(layer) }), () => ({ default: standIn })));
 }
 
-const LivePager = part<PagerProps>((l) => l.Pager);
-const LiveDrawerPanel = part<DrawerPanelProps>((l) => l.DrawerPanel);
-const LiveRangeSlider = part<RangeSliderProps>((l) => l.RangeSlider);
-const LiveZoomViewer = part<ZoomViewerProps>((l) => l.ZoomViewer);
-const LiveRatingBar = part<RatingBarProps>((l) => l.RatingBar);
+const Nothing = () => null;
+
+const LivePager = part<PagerProps>((l) => l.Pager, (props) => <StillPager {...props} />);
+const LiveDrawerPanel = part<DrawerPanelProps>((l) => l.DrawerPanel, Nothing);
+const LiveRangeSlider = part<RangeSliderProps>((l) => l.RangeSlider, () => <View style={styles.slider} />);
+const LiveZoomViewer = part<ZoomViewerProps>((l) => l.ZoomViewer, Nothing);
+const LiveRatingBar = part<RatingBarProps>((l) => l.RatingBar, () => <View style={styles.stars} />);
 
 /** The page shown, where the pager will stand, before it can be swiped. */
 function StillPager({ count, index, renderPage, aspectRatio, height, style, testID, onTouch }: PagerProps & { onTouch?: () => void }) {
