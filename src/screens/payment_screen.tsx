@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
@@ -28,6 +28,8 @@ export function PaymentScreen(_props: ScreenProps<'/payment'>) {
   const [address] = useState(() => paymentPageAddress(cart.orderResult.payurl));
   const [progress, setProgress] = useState(0);
   const [ended, setEnded] = useState(false);
+  // The view may ask about the shop's end address more than once (a redirect, then a frame) before a redraw.
+  const endedNow = useRef(false);
   const leaveDialog = useLeaveToHome();
 
   const onNavigation = useCallback(
@@ -37,10 +39,14 @@ export function PaymentScreen(_props: ScreenProps<'/payment'>) {
         case 'load':
           return true;
         case 'success':
+          if (endedNow.current) return false;
+          endedNow.current = true;
           setEnded(true);
           resetToHome(navigation, true);
           return false;
         case 'failure':
+          if (endedNow.current) return false;
+          endedNow.current = true;
           setEnded(true);
           void afterFailedPayment(cart).then(() => {
             feedback.openErrorDialog(s.error, [s.paymentNotCompleted]);
