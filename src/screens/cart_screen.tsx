@@ -163,7 +163,8 @@ export function CartScreen(_props: ScreenProps<'/cart'>) {
       Address.selectedAddressEntry = Address.getAddressEntry(saved);
     }
     logBeginCheckout(cart.cart, coupon);
-    navigation.push('/userDetails');
+    // A second tap before the step is in view finds it there rather than opening another.
+    navigation.navigate('/userDetails');
   };
 
   const locationForm = (

@@ -215,7 +215,8 @@ export function CheckoutUserDetailsScreen(_props: ScreenProps<'/userDetails'>) {
       landmark: texts.landmark,
       isExpressDelivery: cart.isExpressDelivery,
     });
-    navigation.push('/paymentMethod');
+    // A second tap before the step is in view finds it there rather than opening another.
+    navigation.navigate('/paymentMethod');
   };
 
   const field = (key: TextKey, hint: string, kind: FieldKind = 'text') => (
