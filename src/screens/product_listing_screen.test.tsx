@@ -250,4 +250,11 @@ describe('the bar and the sort button', () => {
     expect(currentRoute(navigation)).toBe('/filter');
     expect(navigation.current?.getCurrentRoute()?.params).toMatchObject({ title: 'Best Sellers', secid: '3', catid: '', ctx: ProductsMode.sections });
   });
+
+  it("keeps a vendor's filtered list to the vendor when it is sorted again", async () => {
+    const { navigation } = await open({ ...BEST_SELLERS, manufacturerId: 2 });
+    fireEvent.press(screen.getByText('SORT BY'));
+    expect(currentRoute(navigation)).toBe('/filter');
+    expect(navigation.current?.getCurrentRoute()?.params).toMatchObject({ manufacturerId: 2 });
+  });
 });

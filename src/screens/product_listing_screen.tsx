@@ -80,7 +80,15 @@ export function ProductListingScreen({ route, navigation }: ScreenProps<'/produc
   // The same bar and sort action on every render: a page arriving redraws neither.
   const appBar = useMemo(() => buildAppBar(args.title, LISTING_ACTIONS), [args.title]);
   const onSort = useCallback(
-    () => openFilter(navigation, { title: args.title, secid: args.secid, catid: args.catid, ctx: args.ctx }),
+    () =>
+      openFilter(navigation, {
+        title: args.title,
+        secid: args.secid,
+        catid: args.catid,
+        ctx: args.ctx,
+        // A vendor's filtered list keeps to the vendor through another sort.
+        ...(args.manufacturerId === null ? {} : { manufacturerId: args.manufacturerId }),
+      }),
     [navigation, args],
   );
 
