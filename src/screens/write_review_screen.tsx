@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type FormErrors, firstFailing, hasErrors } from '../components/account/form_errors';
@@ -66,6 +66,8 @@ export function WriteReviewScreen(_props: ScreenProps<'/writeReview'>) {
   }, []);
 
   const set = (field: Field) => (text: string) => setFormData((f) => ({ ...f, [field]: text }));
+  // One handler for the stars' life: a new one each keystroke would rebuild their gesture.
+  const onRating = useCallback((value: number) => setFormData((f) => ({ ...f, ratings: ratingText(value) })), []);
 
   const productId = product?.id ?? null;
   const send = () => {
@@ -106,7 +108,7 @@ export function WriteReviewScreen(_props: ScreenProps<'/writeReview'>) {
     <ScreenScaffold appBar={appBar} drawer>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets testID="write-review">
         <ProductFormHeader image={product.imageUrlSmall} title={product.title ?? ''} />
-        <RatingBar onRatingUpdate={(value) => set('ratings')(ratingText(value))} testID="rating-input" />
+        <RatingBar onRatingUpdate={onRating} testID="rating-input" />
         <AppTextField hint={s.yourReview} value={formData.message} onChangeText={set('message')} minLines={5} error={errors.message} />
         {isLoggedIn ? null : (
           <>
