@@ -50,7 +50,7 @@ function webPage(url: URL): boolean {
 const trimSlash = (path: string) => (path.length > 1 ? path.replace(/\/+$/, '') : path);
 
 /** Whether the address is the watched one: same origin and path, whatever its query or fragment. */
-function isAt(url: URL, watched: string | null): boolean {
+export function isAt(url: URL, watched: string | null): boolean {
   const target = watched === null ? null : parsed(watched);
   return target !== null && url.origin === target.origin && trimSlash(url.pathname) === trimSlash(target.pathname);
 }

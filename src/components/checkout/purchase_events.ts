@@ -6,6 +6,18 @@ import { appEvents } from '../../platform/app_events';
 
 const kwd = (fils: number) => fils / 1000;
 
+type Lines = NonNullable<NonNullable<Cart['data']>['temoOrders']>;
+
+/** The cart's lines as the analytics events list them. */
+function analyticsItems(lines: Lines) {
+  return lines.map((line) => ({
+    item_id: String(line.productId),
+    item_name: line.title ?? '',
+    price: kwd(line.unitprice),
+    quantity: line.quantity ?? 0,
+  }));
+}
+
 /**
  * The purchase of an order, with the lines and totals of the cart answer it
  * was placed on. Its transaction is the order's number: the cart identifier is
@@ -19,12 +31,7 @@ export function logPurchase(placedOn: Cart, trackid: string): void {
   const value = kwd(data?.grandtotal ?? 0);
   analytics.logEvent('purchase', {
     transaction_id: trackid,
-    items: lines.map((line) => ({
-      item_id: String(line.productId),
-      item_name: line.title ?? '',
-      price: kwd(line.unitprice),
-      quantity: line.quantity ?? 0,
-    })),
+    items: analyticsItems(lines),
     coupon,
     shipping,
     value,
@@ -47,12 +54,7 @@ export function logBeginCheckout(cart: Cart, couponText: string): void {
   const lines = cart.data?.temoOrders ?? [];
   const value = kwd(cart.data?.grandtotal ?? 0);
   analytics.logEvent('begin_checkout', {
-    items: lines.map((line) => ({
-      item_id: String(line.productId),
-      item_name: line.title ?? '',
-      price: kwd(line.unitprice),
-      quantity: line.quantity ?? 0,
-    })),
+    items: analyticsItems(lines),
     value,
     currency: currencyCode,
     coupon: couponText,
