@@ -14,7 +14,7 @@ import type { HttpAnswer } from '../models/http_answer';
 import { fileParts } from '../platform/file_part';
 import { randomBytes } from '../platform/random';
 import { APIResponse } from './api_response';
-import { httpFetch, wait } from './http';
+import { httpFetch, readAnswer, wait } from './http';
 
 const MAX_ATTEMPTS = 4;
 const FIRST_WAIT_MS = 500;
@@ -29,15 +29,6 @@ class RefusedBaseAddress extends Error {
 }
 
 let pendingCartId: Promise<string> | null = null;
-
-async function readAnswer(res: Response): Promise<HttpAnswer> {
-  const headers: Record<string, string> = {};
-  res.headers.forEach((value, name) => {
-    headers[name.toLowerCase()] = value;
-  });
-  const body = new Uint8Array(await res.arrayBuffer());
-  return { status: res.status, headers, body };
-}
 
 /** One request under the retry rule: a 503 is dropped and sent again, up to four attempts in all. */
 async function sendWithRetry(url: string, init: RequestInit): Promise<HttpAnswer> {

@@ -3,7 +3,7 @@ import { debugLog } from '../helpers/log';
 import type { HttpAnswer } from '../models/http_answer';
 import { type PlaceDetails, type PlaceSuggestions, placeDetailsFromJson, placeSuggestionsFromJson } from '../models/place';
 import { appIdentityHeaders } from '../platform/app_identity';
-import { httpFetch } from './http';
+import { httpFetch, readAnswer } from './http';
 import { parseAnswer } from './read_model';
 
 export interface PlacesClient {
@@ -38,11 +38,7 @@ export function createPlacesClient({ baseUrl, key }: PlacesSettings): PlacesClie
       .join('&');
     try {
       const res = await httpFetch(`${baseUrl}/${service}/json?${params}`, { headers: { Accept: 'application/json', ...appIdentityHeaders() } });
-      const headers: Record<string, string> = {};
-      res.headers.forEach((value, name) => {
-        headers[name.toLowerCase()] = value;
-      });
-      const answer = { status: res.status, headers, body: new Uint8Array(await res.arrayBuffer()) };
+      const answer = await readAnswer(res);
       debugLog(`Places ${service}: ${res.status}`);
       return answer;
     } catch (e) {

@@ -20,7 +20,7 @@ const entryOf = (item: AddressData) => Address.getAddressEntry(item).trim();
 
 /** The saved address chosen for the cart and the checkout, as the store holds it. */
 function choose(addresses: AddressProvider, item: AddressData): void {
-  addresses.selectedAddress = item;
+  addresses.setSelectedAddress(item);
   Address.selectedAddressEntry = entryOf(item);
 }
 
