@@ -66,6 +66,10 @@ function encode(text: string, encoding: CharsetEncoding): Uint8Array<ArrayBuffer
   return Uint8Array.from(text, (ch) => ch.charCodeAt(0) & (encoding === 'ascii' ? 0x7f : 0xff));
 }
 
+function brokenAnswer(): Response {
+  return new Response('{"status":200,"data":', { status: 200, headers: { 'content-type': 'application/json' } });
+}
+
 async function applyFault(fault: Fault, real: () => Promise<Response>): Promise<Response> {
   switch (fault.kind) {
     case 'status':
@@ -74,7 +78,10 @@ async function applyFault(fault: Fault, real: () => Promise<Response>): Promise<
       await sleep(fault.ms);
       return real();
     case 'broken':
-      return new Response('{"status":200,"data":', { status: 200, headers: { 'content-type': 'application/json' } });
+      return brokenAnswer();
+    case 'servedBroken':
+      await real();
+      return brokenAnswer();
     case 'drop':
       return new Response(
         new ReadableStream({

@@ -9,6 +9,8 @@ export type Fault =
   | { kind: 'delay'; ms: number }
   /** A 200 whose body is not JSON. */
   | { kind: 'broken' }
+  /** The request is carried out (an account made, an order placed), then answered with a 200 whose body is not JSON. */
+  | { kind: 'servedBroken' }
   /** The connection drops while the body is being read. */
   | { kind: 'drop' }
   /** The real answer re-encoded in another charset, named in the header (or not at all when charset is null). */

@@ -77,9 +77,9 @@ export function AppDrawer() {
         navigation.push(...action);
         return;
       }
+      // The root puts the stack back to "/home" alone as the customer goes.
       await Utils.logout();
       setSignedIn(false);
-      navigation.replace('/home');
     },
     [closeDrawer, navigation],
   );

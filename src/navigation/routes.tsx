@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../config/theme';
 import { spinKit } from '../view_parts/spin_kit';
 
+import { isStaleRoute } from './customer_stack';
 import type { AppRoute, ScreenProps } from './types';
 
 /**
@@ -63,6 +64,8 @@ function lazyScreen<R extends BuiltRoute>(load: () => Promise<Screen<R>>): () =>
         clearTimeout(retry);
       };
     }, []);
+    // A screen of a customer who has gone, brought back by the web's history: nothing of it shows.
+    if (isStaleRoute(props.route.key)) return <View style={styles.loading} />;
     return Loaded ? <Loaded {...props} /> : <View style={styles.loading}>{spinKit()}</View>;
   }
   return () => LazyRoute as Screen<R>;

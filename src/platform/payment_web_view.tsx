@@ -74,6 +74,9 @@ export default function PaymentWebView({ address, onNavigation, onProgress }: Pa
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
       mixedContentMode="never"
+      // Nothing of one customer's payment (a card the gateway remembers by cookie, typed card fields) reaches the next:
+      // iOS gives the view a store of its own that ends with it; Android drops every web cookie, the cache and form data.
+      incognito
       webviewDebuggingEnabled={os.webContentsDebugging}
     />
   );

@@ -1,4 +1,4 @@
-import { NavigationContainer, type NavigationAction, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { type InitialState, NavigationContainer, type NavigationAction, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { type ComponentType, type ReactNode, createRef } from 'react';
@@ -8,6 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { LocalizationScope, useTextsLocale } from '../l10n/l10n_scope';
 import { setLanguageCodes } from '../helpers/app_values';
 import { useLocale } from '../main';
+import { useCustomerStack } from '../navigation/customer_stack';
 import { DirectionContext } from '../navigation/direction';
 import { ROUTES_NOT_BUILT, type RouteNotBuilt, builtRoutes, preloadScreens, routes } from '../navigation/routes';
 import type { AppRoute, ScreenProps } from '../navigation/types';
@@ -84,6 +85,18 @@ function Directed({ children }: { children: ReactNode }) {
   return <DirectionContext.Provider value={useTextsLocale()?.languageCode === 'ar'}>{children}</DirectionContext.Provider>;
 }
 
+type ContainerRef = ReturnType<typeof createRef<NavigationContainerRef<ParamListBase>>>;
+
+/** The navigation container as the root view has it: a change of customer resets its stack. */
+function FollowingContainer({ navigation, initialState, children }: { navigation: ContainerRef; initialState: InitialState; children: ReactNode }) {
+  const onStateChange = useCustomerStack(navigation);
+  return (
+    <NavigationContainer ref={navigation} initialState={initialState} onUnhandledAction={onUnhandledAction} onStateChange={onStateChange}>
+      {children}
+    </NavigationContainer>
+  );
+}
+
 /**
  * Renders one screen inside the app's stores, texts, direction and navigation, as the customer meets it:
  * every route of the app's table opens its real screen, and a route not built yet a stub.
@@ -107,7 +120,7 @@ export async function renderScreen<R extends AppRoute>(Screen: ComponentType<Scr
     <GestureHandlerRootView style={{ flex: 1 }}>
       <StoresProvider stores={stores}>
         <Localized language={language}>
-          <NavigationContainer ref={navigation} initialState={initialState} onUnhandledAction={onUnhandledAction}>
+          <FollowingContainer navigation={navigation} initialState={initialState}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               {/* The root view's "/" is the home screen once a language was chosen. */}
               {tableRoutes.map((name) =>
@@ -122,7 +135,7 @@ export async function renderScreen<R extends AppRoute>(Screen: ComponentType<Scr
               ))}
               {appRoutes.has(route) ? null : <Stack.Screen name={route} component={underTest} />}
             </Stack.Navigator>
-          </NavigationContainer>
+          </FollowingContainer>
         </Localized>
       </StoresProvider>
     </GestureHandlerRootView>,
