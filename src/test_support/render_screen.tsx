@@ -40,6 +40,11 @@ interface Options {
   screens?: Partial<Record<RouteNotBuilt, ComponentType<ScreenProps>>>;
   /** Routes below the screen, so it can go back; the table's routes show their real screens. */
   below?: AppRoute[];
+  /**
+   * False: a change of customer leaves the stack as it is, to see what a screen
+   * itself does when the customer changes under it (the root resets the stack).
+   */
+  followCustomers?: boolean;
 }
 
 // The screens' modules are in place before a test opens one, as they are on a phone once the home stands.
@@ -87,9 +92,12 @@ function Directed({ children }: { children: ReactNode }) {
 
 type ContainerRef = ReturnType<typeof createRef<NavigationContainerRef<ParamListBase>>>;
 
+/** A container the customer stack cannot reach. */
+const UNFOLLOWED: ContainerRef = { current: null };
+
 /** The navigation container as the root view has it: a change of customer resets its stack. */
-function FollowingContainer({ navigation, initialState, children }: { navigation: ContainerRef; initialState: InitialState; children: ReactNode }) {
-  const onStateChange = useCustomerStack(navigation);
+function FollowingContainer({ navigation, initialState, follow, children }: { navigation: ContainerRef; initialState: InitialState; follow: boolean; children: ReactNode }) {
+  const onStateChange = useCustomerStack(follow ? navigation : UNFOLLOWED);
   return (
     <NavigationContainer ref={navigation} initialState={initialState} onUnhandledAction={onUnhandledAction} onStateChange={onStateChange}>
       {children}
@@ -102,7 +110,7 @@ function FollowingContainer({ navigation, initialState, children }: { navigation
  * every route of the app's table opens its real screen, and a route not built yet a stub.
  */
 export async function renderScreen<R extends AppRoute>(Screen: ComponentType<ScreenProps<R>>, options: Options = {}) {
-  const { route = '/under-test', args, language = 'en', screens = {}, below = [] } = options;
+  const { route = '/under-test', args, language = 'en', screens = {}, below = [], followCustomers = true } = options;
   // A stub must never hide a built screen.
   const both = builtButListed();
   if (both.length > 0) throw new Error(`built, so no longer in ROUTES_NOT_BUILT: ${both.join(', ')}`);
@@ -120,7 +128,7 @@ export async function renderScreen<R extends AppRoute>(Screen: ComponentType<Scr
     <GestureHandlerRootView style={{ flex: 1 }}>
       <StoresProvider stores={stores}>
         <Localized language={language}>
-          <FollowingContainer navigation={navigation} initialState={initialState}>
+          <FollowingContainer navigation={navigation} initialState={initialState} follow={followCustomers}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               {/* The root view's "/" is the home screen once a language was chosen. */}
               {tableRoutes.map((name) =>
