@@ -223,6 +223,23 @@ describe('adding an address', () => {
     expect(sentBodies('newAddress')).toEqual([]);
   });
 
+  it('offers each field its keyboard: words for the title (never the customer’s own name), digits for the numbers', async () => {
+    await openForm();
+    const keyboard = (hint: string) => {
+      const { keyboardType, autoCapitalize, autoComplete } = screen.getByLabelText(hint).props as Record<string, unknown>;
+      return [keyboardType, autoCapitalize, autoComplete];
+    };
+    expect(['Address Name', 'Block', 'Street', 'Avenue', 'House/Office/Building', 'Floor', 'Landmark'].map(keyboard)).toEqual([
+      ['default', 'words', 'off'],
+      ['number-pad', undefined, undefined],
+      ['default', undefined, undefined],
+      ['number-pad', undefined, undefined],
+      ['number-pad', undefined, undefined],
+      ['number-pad', undefined, undefined],
+      ['default', undefined, undefined],
+    ]);
+  });
+
   it('is laid out in Arabic', async () => {
     await openForm(undefined, 'ar');
     // The title and the button say the same in Arabic.

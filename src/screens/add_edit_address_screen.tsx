@@ -209,7 +209,7 @@ export function AddEditAddressScreen({ route }: ScreenProps<'/addEditAddress'>) 
   return (
     <ScreenScaffold appBar={buildAppBar(isEdit ? s.editAddress : s.addAddress, [ActionsOptions.back])} drawer>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets testID="address-form">
-        {field('title', s.addressName)}
+        {field('title', s.addressName, 'title')}
         <View style={styles.place}>
           <CountrySearchableTextField
             hint={s.country}
