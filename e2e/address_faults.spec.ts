@@ -1,5 +1,6 @@
-import { type Locator, type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from '@playwright/test';
 
+import { openDrawer, visible } from './drawer';
 import { shot } from './shots';
 
 const TEXTS = {
@@ -32,8 +33,6 @@ const TEXTS = {
 } as const;
 
 type Texts = (typeof TEXTS)[keyof typeof TEXTS];
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
 
 interface Place {
   id: number;
@@ -72,13 +71,6 @@ async function customerWithAddresses(page: Page, lang: string) {
     return ((await answer.json()) as { data: Record<string, unknown>[] }).data;
   };
   return { username, password, addresses, names: { kuwait, hawalli, salmiya } };
-}
-
-async function openDrawer(page: Page) {
-  await visible(page.getByLabel('menu', { exact: true })).click();
-  const drawer = page.getByTestId('app-drawer');
-  await expect(drawer).toBeVisible();
-  return drawer;
 }
 
 async function openAddressBook(page: Page, t: Texts, username: string, password: string) {
