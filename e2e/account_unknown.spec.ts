@@ -1,5 +1,6 @@
-import { type Locator, type Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { openDrawer, visible } from './drawer';
 import { shot } from './shots';
 
 const TEXTS = {
@@ -36,15 +37,6 @@ const TEXTS = {
     mayHaveSucceeded: 'ربما تم إنشاء حسابك، لكن تعذّرت قراءة رد المتجر. سجّل الدخول للتحقق.',
   },
 } as const;
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
-
-async function openDrawer(page: Page) {
-  await visible(page.getByLabel('menu', { exact: true })).click();
-  const drawer = visible(page.getByTestId('app-drawer'));
-  await expect(drawer).toBeVisible();
-  return drawer;
-}
 
 for (const lang of ['en', 'ar'] as const) {
   test(`a sign-up whose answer cannot be read offers to sign in, in ${lang}`, async ({ page }) => {

@@ -1,5 +1,6 @@
-import { type Locator, type Page, type Request, expect, test } from '@playwright/test';
+import { type Page, type Request, expect, test } from '@playwright/test';
 
+import { openDrawer, visible } from './drawer';
 import { shot } from './shots';
 
 const TEXTS = {
@@ -42,8 +43,6 @@ interface Customer {
   password: string;
 }
 
-const visible = (locator: Locator) => locator.filter({ visible: true });
-
 /** A new customer of the shared shop: the tests beside this one change no account of theirs. */
 async function newCustomer(page: Page, who: string): Promise<Customer> {
   const stamp = `${Date.now()}${Math.floor(Math.random() * 100_000)}`;
@@ -58,14 +57,6 @@ async function newCustomer(page: Page, who: string): Promise<Customer> {
   expect(res.status()).toBe(200);
   const { data } = (await res.json()) as { data: { id: number } };
   return { ...customer, id: data.id };
-}
-
-/** The drawer of the screen on top. */
-async function openDrawer(page: Page) {
-  await visible(page.getByLabel('menu', { exact: true })).click();
-  const drawer = visible(page.getByTestId('app-drawer'));
-  await expect(drawer).toBeVisible();
-  return drawer;
 }
 
 async function memberEntry(page: Page, t: Texts, entry: string) {
