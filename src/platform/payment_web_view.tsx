@@ -32,6 +32,16 @@ const NO_DEVICE_RESOURCES = `(function () {
   try { if (navigator.mediaDevices) Object.defineProperty(navigator, 'mediaDevices', { get: function () { return undefined; } }); } catch (e) {}
 })(); true;`;
 
+/**
+ * Android's incognito setting drops cookies, cache and form data but not a
+ * page's local storage: each site's is emptied the first time it loads in this
+ * view (the view's session storage marks it), so a gateway finds nothing of an
+ * earlier payment and keeps what it writes during this one.
+ */
+const FRESH_STORAGE = `(function () {
+  try { if (!sessionStorage.getItem('lumora_fresh')) { localStorage.clear(); sessionStorage.setItem('lumora_fresh', '1'); } } catch (e) {}
+})(); true;`;
+
 /** Development builds only: the page's console lines come to the debug log, and nothing else crosses. */
 const CONSOLE_TO_LOG = `(function () {
   ['log', 'info', 'warn', 'error'].forEach(function (level) {
@@ -56,7 +66,7 @@ export default function PaymentWebView({ address, onNavigation, onProgress }: Pa
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) => onNavigation(request.url)}
       onLoadProgress={(event: WebViewProgressEvent) => onProgress(event.nativeEvent.progress)}
-      injectedJavaScriptBeforeContentLoaded={__DEV__ ? NO_DEVICE_RESOURCES + CONSOLE_TO_LOG : NO_DEVICE_RESOURCES}
+      injectedJavaScriptBeforeContentLoaded={NO_DEVICE_RESOURCES + FRESH_STORAGE + (__DEV__ ? CONSOLE_TO_LOG : '')}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
       // Without a message handler the page has no bridge to the app at all.
       onMessage={__DEV__ ? onConsole : undefined}
