@@ -66,6 +66,19 @@ function encode(text: string, encoding: CharsetEncoding): Uint8Array<ArrayBuffer
   return Uint8Array.from(text, (ch) => ch.charCodeAt(0) & (encoding === 'ascii' ? 0x7f : 0xff));
 }
 
+/** A 200 whose connection drops while the body is being read. */
+function droppedAnswer(): Response {
+  return new Response(
+    new ReadableStream({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('{"status":200,'));
+        controller.error(new TypeError('connection dropped'));
+      },
+    }),
+    { status: 200, headers: { 'content-type': 'application/json' } },
+  );
+}
+
 async function applyFault(fault: Fault, real: () => Promise<Response>): Promise<Response> {
   switch (fault.kind) {
     case 'status':
@@ -76,15 +89,10 @@ async function applyFault(fault: Fault, real: () => Promise<Response>): Promise<
     case 'broken':
       return new Response('{"status":200,"data":', { status: 200, headers: { 'content-type': 'application/json' } });
     case 'drop':
-      return new Response(
-        new ReadableStream({
-          start(controller) {
-            controller.enqueue(new TextEncoder().encode('{"status":200,'));
-            controller.error(new TypeError('connection dropped'));
-          },
-        }),
-        { status: 200, headers: { 'content-type': 'application/json' } },
-      );
+      return droppedAnswer();
+    case 'lost':
+      await real();
+      return droppedAnswer();
     case 'charset': {
       const res = await real();
       const text = await res.text();

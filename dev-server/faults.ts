@@ -11,6 +11,8 @@ export type Fault =
   | { kind: 'broken' }
   /** The connection drops while the body is being read. */
   | { kind: 'drop' }
+  /** The server does the work (an order is placed), then the connection drops before its answer is read. */
+  | { kind: 'lost' }
   /** The real answer re-encoded in another charset, named in the header (or not at all when charset is null). */
   | { kind: 'charset'; charset: string | null; encoding: CharsetEncoding }
   /** These exact bytes with this content type. */
