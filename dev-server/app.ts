@@ -149,8 +149,8 @@ export function createShopServer(): ShopServer {
     await next();
   });
   app.post('/__dev/faults', async (c) => {
-    const body = (await c.req.json()) as { endpoint: string; fault: Fault; times?: number };
-    faults.add(body.endpoint, body.fault, body.times ?? 1);
+    const body = (await c.req.json()) as { endpoint: string; fault: Fault; times?: number; cart?: string };
+    faults.add(body.endpoint, body.fault, body.times ?? 1, body.cart ?? null);
     return c.json({ ok: true });
   });
   app.delete('/__dev/faults', (c) => {
@@ -177,7 +177,8 @@ export function createShopServer(): ShopServer {
       }
       return res;
     };
-    const fault = faults.take(endpoint);
+    const cart = body !== null && typeof body === 'object' ? (body as { temp_uniqueid?: unknown }).temp_uniqueid : undefined;
+    const fault = faults.take(endpoint, typeof cart === 'string' ? cart : null);
     return fault ? applyFault(fault, real) : real();
   });
 
