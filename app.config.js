@@ -3,14 +3,8 @@
 // settings, so every web export carries the policy (scripts/web_index.cjs).
 const { writeWebIndex } = require('./scripts/web_index.cjs');
 const { androidMapsKey } = require('./plugins/with_android_maps_key.js');
-
-/** The bank apps a payment page may hand the customer to: iOS answers whether one is installed only for listed schemes. */
-function paymentAppSchemes(value) {
-  return String(value ?? '')
-    .split(',')
-    .map((scheme) => scheme.trim().toLowerCase())
-    .filter((scheme) => /^[a-z][a-z0-9+.-]*$/.test(scheme) && !['http', 'https', 'file', 'data', 'javascript', 'about', 'intent'].includes(scheme));
-}
+// The bank apps a payment page may hand the customer to: iOS answers whether one is installed only for listed schemes.
+const { paymentAppSchemes } = require('./plugins/with_payment_web_view.js');
 
 module.exports = ({ config }) => {
   writeWebIndex(process.env);
