@@ -5,6 +5,7 @@ const rules: PaymentRules = {
   successUrl: 'https://shop.example.kw/payment/success',
   failureUrl: 'https://shop.example.kw/payment/failure',
   appSchemes: ['knetbank'],
+  loopbackHttp: true,
 };
 
 describe('what the payment page does with a navigation', () => {
@@ -45,7 +46,7 @@ describe('what the payment page does with a navigation', () => {
   });
 
   it('has no success or failure address without an API address', () => {
-    const none = { successUrl: null, failureUrl: null, appSchemes: [] };
+    const none = { successUrl: null, failureUrl: null, appSchemes: [], loopbackHttp: false };
     expect(decidePaymentNavigation('https://shop.example.kw/payment/success', none).kind).toBe('load');
   });
 });
@@ -61,7 +62,16 @@ describe('the payment page address', () => {
     [undefined, null],
     ['about:blank', null],
   ])('%j -> %j', (payurl, address) => {
-    expect(paymentPageAddress(payurl)).toBe(address);
+    expect(paymentPageAddress(payurl, true)).toBe(address);
+  });
+
+  it('loads the development server in plain http only where the build allows it (a release build on the phones does not)', () => {
+    const dev = 'http://127.0.0.1:8080/api/payment/LUM1';
+    expect(paymentPageAddress(dev, false)).toBeNull();
+    expect(paymentPageAddress('https://pay.example.com/knet', false)).toBe('https://pay.example.com/knet');
+    const release = { ...rules, loopbackHttp: false };
+    expect(decidePaymentNavigation(dev, release).kind).toBe('refuse');
+    expect(decidePaymentNavigation('https://pay.example.com/knet', release).kind).toBe('load');
   });
 });
 
