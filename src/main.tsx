@@ -64,6 +64,7 @@ export async function startUp(): Promise<StartUpResult> {
 
 /** The entry: registers the root at once (the phones ask for it right after loading) and starts up. */
 export function main(): void {
+  appRoot.pinNativeDirection();
   const ready = startUp();
   function Root() {
     const [started, setStarted] = useState<StartUpResult | null>(null);
