@@ -22,21 +22,10 @@ export interface PaymentWebViewProps {
 export type PaymentWebViewComponent = (props: PaymentWebViewProps) => ReactElement;
 
 /**
- * Before any page script, in every frame where the platform allows: no
- * position and no camera or microphone for the page, whatever the app itself
- * holds. The native settings below refuse them too; this covers what they
- * leave to the page's own prompt.
- */
-const NO_DEVICE_RESOURCES = `(function () {
-  try { Object.defineProperty(navigator, 'geolocation', { get: function () { return undefined; } }); } catch (e) {}
-  try { if (navigator.mediaDevices) Object.defineProperty(navigator, 'mediaDevices', { get: function () { return undefined; } }); } catch (e) {}
-})(); true;`;
-
-/**
  * Android's incognito setting drops cookies, cache and form data but not a
  * page's local storage: each site's is emptied the first time it loads in this
- * view (the view's session storage marks it), so a gateway finds nothing of an
- * earlier payment and keeps what it writes during this one.
+ * view, in every frame (the view's session storage marks it), so a gateway
+ * finds nothing of an earlier payment and keeps what it writes during this one.
  */
 const FRESH_STORAGE = `(function () {
   try { if (!sessionStorage.getItem('lumora_fresh')) { localStorage.clear(); sessionStorage.setItem('lumora_fresh', '1'); } } catch (e) {}
@@ -66,13 +55,15 @@ export default function PaymentWebView({ address, onNavigation, onProgress }: Pa
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) => onNavigation(request.url)}
       onLoadProgress={(event: WebViewProgressEvent) => onProgress(event.nativeEvent.progress)}
-      injectedJavaScriptBeforeContentLoaded={NO_DEVICE_RESOURCES + FRESH_STORAGE + (__DEV__ ? CONSOLE_TO_LOG : '')}
+      injectedJavaScriptBeforeContentLoaded={__DEV__ ? FRESH_STORAGE + CONSOLE_TO_LOG : FRESH_STORAGE}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
       // Without a message handler the page has no bridge to the app at all.
       onMessage={__DEV__ ? onConsole : undefined}
       pullToRefreshEnabled
       mediaPlaybackRequiresUserAction={false}
       allowsInlineMediaPlayback
+      // Camera, microphone and position: refused by these settings and, on Android, by the library's
+      // client itself (patched at install, patches/), not by a script a page could get round.
       mediaCapturePermissionGrantType="deny"
       geolocationEnabled={false}
       allowFileAccess={false}

@@ -96,10 +96,24 @@ type ContainerRef = ReturnType<typeof createRef<NavigationContainerRef<ParamList
 const UNFOLLOWED: ContainerRef = { current: null };
 
 /** The navigation container as the root view has it: a change of customer resets its stack. */
-function FollowingContainer({ navigation, initialState, follow, children }: { navigation: ContainerRef; initialState: InitialState; follow: boolean; children: ReactNode }) {
+interface ContainerProps {
+  navigation: ContainerRef;
+  initialState: InitialState;
+  follow: boolean;
+  direction: 'ltr' | 'rtl';
+  children: ReactNode;
+}
+
+function FollowingContainer({ navigation, initialState, follow, direction, children }: ContainerProps) {
   const onStateChange = useCustomerStack(follow ? navigation : UNFOLLOWED);
   return (
-    <NavigationContainer ref={navigation} initialState={initialState} onUnhandledAction={onUnhandledAction} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={navigation}
+      initialState={initialState}
+      onUnhandledAction={onUnhandledAction}
+      onStateChange={onStateChange}
+      direction={direction}
+    >
       {children}
     </NavigationContainer>
   );
@@ -128,7 +142,7 @@ export async function renderScreen<R extends AppRoute>(Screen: ComponentType<Scr
     <GestureHandlerRootView style={{ flex: 1 }}>
       <StoresProvider stores={stores}>
         <Localized language={language}>
-          <FollowingContainer navigation={navigation} initialState={initialState} follow={followCustomers}>
+          <FollowingContainer navigation={navigation} initialState={initialState} follow={followCustomers} direction={language === 'ar' ? 'rtl' : 'ltr'}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               {/* The root view's "/" is the home screen once a language was chosen. */}
               {tableRoutes.map((name) =>
