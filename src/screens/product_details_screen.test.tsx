@@ -449,7 +449,7 @@ describe('the other parts', () => {
     const { productDetails: d } = await detailsAnswer(shop.server, plain.id, 'ar');
     await open(plain.id, { language: 'ar' });
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('share'));
+      fireEvent.press(screen.getByLabelText('مشاركة'));
     });
     expect(findPath).toHaveBeenCalledWith(d.imageUrl_small);
     const web = d.web_url as { ar: string };
