@@ -1,5 +1,7 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 
+import { NAMES } from './names';
+
 const shots = process.env.E2E_SHOTS;
 
 /** A screenshot once the screen is still: no dialog fading, and the snack bar given gone from the pinned button. */
@@ -88,7 +90,7 @@ const visible = (locator: Locator) => locator.filter({ visible: true });
 
 /** Opens the drawer of the screen on top. */
 async function openDrawer(page: Page) {
-  await visible(page.getByLabel('menu', { exact: true })).click();
+  await visible(page.getByLabel(NAMES.menu)).click();
   const drawer = page.getByTestId('app-drawer');
   await expect(drawer).toBeVisible();
   return drawer;

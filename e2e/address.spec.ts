@@ -1,5 +1,6 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 
+import { NAMES } from './names';
 import { shot } from './shots';
 
 const shots = process.env.E2E_SHOTS;
@@ -89,7 +90,7 @@ async function newCustomer(page: Page, lang: string) {
 }
 
 async function openDrawer(page: Page) {
-  await visible(page.getByLabel('menu', { exact: true })).click();
+  await visible(page.getByLabel(NAMES.menu)).click();
   const drawer = page.getByTestId('app-drawer');
   await expect(drawer).toBeVisible();
   return drawer;
@@ -201,7 +202,7 @@ for (const lang of ['en', 'ar'] as const) {
 
     // Another address; it becomes the primary one, so the first can be deleted from the book.
     await expect(visible(page.getByTestId('address-list'))).toBeVisible();
-    await visible(page.getByLabel('add', { exact: true })).click();
+    await visible(page.getByLabel(NAMES.add)).click();
     await expect(form(page)).toBeVisible();
     await form(page).getByLabel(t.addressName, { exact: true }).fill('Office');
     await pick(page, 'country', t.kuwait);

@@ -1,5 +1,6 @@
 import { type APIRequestContext, type Locator, type Page, expect, test } from '@playwright/test';
 
+import { NAMES } from './names';
 import { shot } from './shots';
 
 const TEXTS = {
@@ -58,7 +59,7 @@ async function serverTitles(request: APIRequestContext, token: string): Promise<
 
 /** Opens the Address Book from the drawer's Membership group. */
 async function openAddressBook(page: Page, t: (typeof TEXTS)[keyof typeof TEXTS]) {
-  await visible(page.getByLabel('menu', { exact: true })).click();
+  await visible(page.getByLabel(NAMES.menu)).click();
   const drawer = page.getByTestId('app-drawer');
   const entry = drawer.getByText(t.addressBook, { exact: true });
   await expect(drawer.getByText(t.membership, { exact: true })).toBeVisible();
@@ -88,7 +89,7 @@ for (const lang of ['en', 'ar'] as const) {
     await page.goto('/');
     await page.getByText(t.language, { exact: true }).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await visible(page.getByLabel('menu', { exact: true })).click();
+    await visible(page.getByLabel(NAMES.menu)).click();
     await page.getByTestId('app-drawer').getByText(t.membership, { exact: true }).click();
     const signIn = page.getByTestId('signin-page');
     await signIn.getByLabel(t.mobileOrEmail, { exact: true }).fill(username);
@@ -107,7 +108,7 @@ for (const lang of ['en', 'ar'] as const) {
     const place = await salmiya(request);
     await addAddress(request, token, 'Home', place);
     await addAddress(request, token, 'Flat', place);
-    await visible(page.getByLabel('back', { exact: true })).click();
+    await visible(page.getByLabel(NAMES.back)).click();
     await openAddressBook(page, t);
     const list = visible(page.getByTestId('address-list'));
     await expect(list.getByTestId(/^address-card-/)).toHaveCount(2);

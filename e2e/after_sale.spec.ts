@@ -1,5 +1,6 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 
+import { NAMES } from './names';
 import { shot } from './shots';
 
 const TEXTS = {
@@ -61,7 +62,7 @@ async function start(page: Page, t: Texts) {
 }
 
 async function openDrawer(page: Page) {
-  await visible(page.getByLabel('menu', { exact: true })).click();
+  await visible(page.getByLabel(NAMES.menu)).click();
   const drawer = page.getByTestId('app-drawer');
   await expect(drawer).toBeVisible();
   return drawer;
@@ -111,7 +112,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(details.getByText(t.firstTitle, { exact: true })).toBeVisible();
     await expect(details.getByRole('link', { name: 'https://lumora.shop/offers' })).toBeVisible();
     await shot(page, `notification-details-${lang}`);
-    await visible(page.getByLabel('back', { exact: true })).click();
+    await visible(page.getByLabel(NAMES.back)).click();
     await expect(visible(page.getByTestId('notification-details'))).toHaveCount(0);
     await expect(page.getByText(t.centre, { exact: true })).toBeVisible();
   });
@@ -169,7 +170,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page.getByText(t.posted)).toBeVisible();
     await expect(details).toBeVisible();
     // Back to the listing, whose bar opens the drawer.
-    await visible(page.getByLabel('back', { exact: true })).click();
+    await visible(page.getByLabel(NAMES.back)).click();
     await expect(details).toHaveCount(0);
 
     await drawerEntry(page, t.membership, t.myReviews);

@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
+import { NAMES } from './names';
 import { shot } from './shots';
 
 test.describe('the first launch', () => {
@@ -46,7 +47,7 @@ test.describe('the language switch in the settings screen', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByText('SHOP BY CATEGORY')).toBeVisible();
 
-    await page.getByLabel('menu').click();
+    await page.getByLabel(NAMES.menu).click();
     const drawer = page.getByTestId('app-drawer');
     await drawer.getByText('MORE', { exact: true }).click();
     await drawer.getByText('Settings', { exact: true }).click();
@@ -78,7 +79,7 @@ test.describe('the language switch in the settings screen', () => {
     await shot(page, 'settings-back-home-ar');
 
     // The drawer comes in from the right, its entries in Arabic.
-    await page.getByLabel('menu').click();
+    await page.getByLabel(NAMES.menu).click();
     await expect(drawer.getByText('الإعدادات', { exact: true })).toHaveCount(0);
     await drawer.getByText('المزيد', { exact: true }).click();
     await expect(drawer.getByText('الإعدادات', { exact: true })).toBeVisible();

@@ -1,5 +1,6 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 
+import { NAMES } from './names';
 import { shot } from './shots';
 
 const TEXTS = {
@@ -42,7 +43,7 @@ type Lang = keyof typeof TEXTS;
 const visible = (locator: Locator) => locator.filter({ visible: true });
 
 async function openDrawer(page: Page) {
-  await visible(page.getByLabel('menu', { exact: true })).click();
+  await visible(page.getByLabel(NAMES.menu)).click();
   const drawer = page.getByTestId('app-drawer');
   await expect(drawer).toBeVisible();
   return drawer;

@@ -2,13 +2,15 @@ import { type Page, expect, test } from '@playwright/test';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { NAMES } from './names';
+
 const shots = process.env.E2E_SHOTS;
 
 async function openScanner(page: Page, language: string, entry: string) {
   await page.goto('/');
   await page.getByText(language, { exact: true }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await page.getByLabel('menu', { exact: true }).click();
+  await page.getByLabel(NAMES.menu).click();
   await page.getByTestId('app-drawer').getByText(entry, { exact: true }).click();
 }
 
@@ -41,7 +43,7 @@ test.describe('the QR-code scanner on the web', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     // Whatever this chromium has, the page meets a browser without a detector.
     await page.evaluate(() => delete (window as { BarcodeDetector?: unknown }).BarcodeDetector);
-    await page.getByLabel('menu', { exact: true }).click();
+    await page.getByLabel(NAMES.menu).click();
     await page.getByTestId('app-drawer').getByText('استخدم رمز تعريف المنتج QR', { exact: true }).click();
     await expect(page.getByText('مسح رموز تعريف المنتج غير متاح هنا.', { exact: true })).toBeVisible();
     if (shots) await page.screenshot({ path: `${shots}/qrcode-unavailable-ar.png` });
@@ -101,7 +103,7 @@ test.describe('the QR-code scanner on the web', () => {
     await expect(page.getByTestId('product-details')).toHaveCount(1);
 
     // Back on the scanner the camera runs again; the same code does not open the product again.
-    await page.getByLabel('back', { exact: true }).last().click();
+    await page.getByLabel(NAMES.back).last().click();
     await expect(details).toHaveCount(0);
     await expect.poll(async () => (await scanner()).live).toBe(1);
     await expect.poll(async () => (await scanner()).detections).toBeGreaterThan(seen + 2);
