@@ -23,16 +23,21 @@ async function openFilter(page: Page, lang: Lang) {
   await expect(page.getByText(TEXTS[lang].filterNow, { exact: true })).toBeVisible();
 }
 
-/** What lies at the middle of the screen belongs to the listing on top, and a tap there opens its card. */
+/** What lies in the middle of the screen is a card of the listing on top, and a tap there opens it. */
 async function listingTakesTaps(page: Page) {
   const grid = page.getByTestId('product-grid').last();
   await expect(cards(page).nth(3)).toBeVisible();
-  const inGrid = await grid.evaluate((g) => {
-    const hit = document.elementFromPoint(390 / 2, 844 / 2);
-    return hit !== null && g.contains(hit);
-  });
-  expect(inGrid).toBe(true);
-  await page.mouse.click(390 / 2, 844 / 2);
+  // In the left column, halfway down: where the closing menu's card stood.
+  const point = { x: 100, y: 844 / 2 };
+  const card = await grid.evaluate((g, { x, y }) => {
+    let hit = document.elementFromPoint(x, y);
+    if (hit === null || !g.contains(hit)) return null;
+    while (hit && !(hit.getAttribute('data-testid') ?? '').startsWith('product-card-')) hit = hit.parentElement;
+    return hit?.getAttribute('data-testid') ?? null;
+  }, point);
+  expect(card).not.toBeNull();
+  // A click checks that the card itself takes it, at its middle (its picture).
+  await page.getByTestId(card!).last().click();
   await expect(page.getByTestId('product-details')).toBeVisible();
 }
 

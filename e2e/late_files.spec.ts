@@ -12,8 +12,9 @@ import { shot } from './shots';
 const LATE_FILES = /\/_expo\/static\/js\/web\/(youtube_player|html_content)-[0-9a-f]+\.js$/;
 const VIDEO = 'abcDEF12345';
 
-/** The cards of the listing on top; the screens below stay in the page. */
-const cards = (page: Page) => page.getByTestId('product-grid').last().locator('[data-testid^="product-card-"]');
+/** The cards in stock of the listing on top; the screens below stay in the page. */
+const cards = (page: Page) =>
+  page.getByTestId('product-grid').last().locator('[data-testid^="product-card-"]').filter({ hasNotText: 'POST INQUIRY' });
 
 /** Every product comes with a video. */
 async function withVideos(page: Page) {
@@ -34,6 +35,9 @@ test('a failed video player or HTML renderer file leaves its place empty, and th
     await route.fulfill({ status: 500, body: 'refused' });
   });
   await withVideos(page);
+  // An error that reaches the root takes the whole app down: none may.
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
 
   await page.goto('/');
   await page.getByText('English', { exact: true }).click();
@@ -56,8 +60,13 @@ test('a failed video player or HTML renderer file leaves its place empty, and th
   const details = page.getByTestId('product-details');
   await expect(details).toBeVisible();
   await expect.poll(() => refused).toContain('youtube_player');
+  // The loader takes its script element away once the refusal is handled.
+  await page.waitForFunction(() => !document.querySelector('script[src*="youtube_player"]'));
   await expect(details.getByTestId('youtube-player')).toHaveCount(0);
   await expect(details.getByText('Overview', { exact: true })).toBeVisible();
+  await details.getByLabel('increase').click();
+  await expect(details.getByTestId('qty-count')).toHaveText('2');
+  expect(errors).toEqual([]);
   await shot(page, 'product-without-player-file');
   await page.getByLabel(NAMES.back).last().click();
   await expect(details).toHaveCount(0);
@@ -67,10 +76,10 @@ test('a failed video player or HTML renderer file leaves its place empty, and th
   await cards(page).first().click();
   await expect(details.getByTestId('youtube-player').locator('iframe')).toHaveAttribute('src', `https://www.youtube-nocookie.com/embed/${VIDEO}`);
   await page.getByLabel(NAMES.back).last().click();
-  await page.getByLabel(NAMES.back).last().click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(details).toHaveCount(0);
   await page.getByLabel(NAMES.menu).filter({ visible: true }).click();
   await drawer.getByText('MORE', { exact: true }).click();
   await drawer.getByText('About Us', { exact: true }).click();
   await expect(page.getByText('About LUMORA', { exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
 });
