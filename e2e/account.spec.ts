@@ -1,6 +1,6 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 
-import { NAMES } from './names';
+import { openDrawer, visible } from './drawer';
 
 const shots = process.env.E2E_SHOTS;
 
@@ -85,16 +85,6 @@ type Lang = keyof typeof TEXTS;
 
 /** A one-pixel PNG: the picture the customer picks. */
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
-
-/** Opens the drawer of the screen on top. */
-async function openDrawer(page: Page) {
-  await visible(page.getByLabel(NAMES.menu)).click();
-  const drawer = page.getByTestId('app-drawer');
-  await expect(drawer).toBeVisible();
-  return drawer;
-}
 
 /** The Membership group's entry, after opening the group. */
 async function membershipEntry(page: Page, t: (typeof TEXTS)[Lang], entry: string) {

@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
+import { openDrawer, visible } from './drawer';
 import { NAMES } from './names';
 
 /** Opens the app in English and the Dresses listing from the drawer's category tree. */
@@ -7,8 +8,7 @@ async function openDresses(page: Page) {
   await page.goto('/');
   await page.getByText('English', { exact: true }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await page.getByLabel(NAMES.menu).click();
-  const drawer = page.getByTestId('app-drawer');
+  const drawer = await openDrawer(page);
   await drawer.getByText('Categories', { exact: true }).click();
   await drawer.getByText('Women', { exact: true }).click();
   await drawer.getByText('Clothing', { exact: true }).first().click();
@@ -145,7 +145,7 @@ test.describe('a category listing', () => {
       await page.waitForTimeout(500);
       await expect(page.getByTestId('app-drawer')).toHaveCount(0);
       await touchDrag(page, { x: at(6), y }, { x: at(206), y });
-      const drawer = page.getByTestId('app-drawer');
+      const drawer = visible(page.getByTestId('app-drawer'));
       await expect(drawer.getByText(rtl ? 'الرئيسية' : 'Home', { exact: true }).first()).toBeVisible();
       // It slides in from the side the drag came from.
       await expect

@@ -137,6 +137,11 @@ export class S {
     return messageCatalogue.lookup("addressName", "Address Name");
   }
 
+  /** "The address could not be deleted." */
+  get addressNotDeleted(): string {
+    return messageCatalogue.lookup("addressNotDeleted", "The address could not be deleted.");
+  }
+
   /** "All Products" */
   get allProducts(): string {
     return messageCatalogue.lookup("allProducts", "All Products");

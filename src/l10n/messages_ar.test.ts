@@ -18,12 +18,12 @@ describe('the message tables', () => {
   test('hold the same keys, in ascending character-code order', () => {
     const keys = [...english.messages.keys()];
     expect([...arabic.messages.keys()]).toEqual(keys);
-    // The shop's 258, the QR-code scanner's three (the camera refused, no scanning in this browser), and the
+    // The shop's 258, the QR-code scanner's three (the camera refused, no scanning in this browser), the
     // checkout's six (the payment methods not loaded, TRY AGAIN, the payment page not opened or opening, the payment
-    // not completed, an order whose answer could not be read), and the names the app bar's buttons and the
-    // WhatsApp button give assistive technology, where no text of the shop's fits (menu, back, cart, share, add,
-    // WhatsApp).
-    expect(keys).toHaveLength(273);
+    // not completed, an order whose answer could not be read), the address book's failed delete, and the names the
+    // app bar's buttons and the WhatsApp button give assistive technology, where no text of the shop's fits (menu,
+    // back, cart, share, add, WhatsApp).
+    expect(keys).toHaveLength(274);
     keys.slice(1).forEach((key, i) => expect(keys[i] < key).toBe(true));
     expect([keys[0], keys[keys.length - 1]]).toEqual(['aZ', 'zA']);
   });

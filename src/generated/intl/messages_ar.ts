@@ -20,6 +20,7 @@ export class ArabicMessageLookup {
     ["address", "العنوان :"],
     ["addressBook", "دفتر العناوين"],
     ["addressName", "اسم العنوان"],
+    ["addressNotDeleted", "تعذر حذف العنوان."],
     ["allProducts", "جميع المنتجات"],
     ["allowCamera", "السماح باستخدام الكاميرا"],
     ["allowNotifications", "السماح بالإشعارات"],

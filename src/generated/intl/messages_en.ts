@@ -20,6 +20,7 @@ export class EnglishMessageLookup {
     ["address", "Address :"],
     ["addressBook", "Address Book"],
     ["addressName", "Address Name"],
+    ["addressNotDeleted", "The address could not be deleted."],
     ["allProducts", "All Products"],
     ["allowCamera", "Allow Camera"],
     ["allowNotifications", "Allow Notifications"],
