@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AddressesDropdown } from '../components/address/addresses_dropdown';
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
@@ -32,6 +32,7 @@ import { CheckBoxRow } from '../view_parts/choice_controls';
 import { type FieldCheck, validateAll } from '../view_parts/field_check';
 import { FormButton } from '../view_parts/form_button';
 import { spinKit } from '../view_parts/spin_kit';
+import { useSubmitGuard } from '../view_parts/use_submit_guard';
 
 const EMPTY_CART = require('../../assets/images/empty_cart_gray.png');
 const BUTTON_HEIGHT = 50;
@@ -69,6 +70,7 @@ export function CartScreen(_props: ScreenProps<'/cart'>) {
   const countryCheck = useRef<FieldCheck>(null);
   const areaCheck = useRef<FieldCheck>(null);
   const noAddresses = addresses.noAddresses;
+  const applying = useSubmitGuard();
 
   useEffect(() => {
     let live = true;
@@ -77,7 +79,9 @@ export function CartScreen(_props: ScreenProps<'/cart'>) {
       const signedIn = await Utils.isUserLoggedIn();
       if (!live) return;
       setIsLoggedIn(signedIn);
-      if (load) await cart.getTempOrders();
+      // The lines when none are held or a product was added; else only when the place the
+      // amounts were asked for is not the one the form starts with (no area, no express).
+      await cart.reloadForPlace(null, load);
       if (live && signedIn && addresses.addresses.length === 0) await addresses.userAddress();
     })();
     return () => {
@@ -90,15 +94,8 @@ export function CartScreen(_props: ScreenProps<'/cart'>) {
   /** Whether the order goes to the saved address in use. */
   const addressSelected = (otherLocation = isOtherLocation) => isLoggedIn && !noAddresses && !otherLocation;
 
-  /** The cart again for the place in use: the delivery charge is the server's, the totals follow it. */
-  const updateDeliveryFee = (choice: { otherLocation?: boolean; express?: boolean; area?: CSAData } = {}) => {
-    const areaId = addressSelected(choice.otherLocation)
-      ? addresses.selectedAddress.areaId === null
-        ? null
-        : String(addresses.selectedAddress.areaId)
-      : placeId(choice.area ?? area);
-    void cart.getTempOrders(new Cart({ areaId, couponDiscount: '0.0', isExpressDelivery: choice.express ?? isExpressDelivery }));
-  };
+  /** The area of the saved address in use, as the cart store keeps a place. */
+  const savedArea = () => new CSAData(addresses.selectedAddress.areaId, addresses.selectedAddress.areaName, null);
 
   const setCountry = (picked: CSAData, refresh: boolean) => {
     setCountryPicked(picked);
@@ -113,9 +110,9 @@ export function CartScreen(_props: ScreenProps<'/cart'>) {
 
   const setArea = (picked: CSAData) => {
     setAreaPicked(picked);
-    updateDeliveryFee({ area: picked });
-    cart.setSelectedArea(picked);
     csa.setSelectedArea(picked);
+    // The delivery charge is the shop's, for the place in use: this area unless a saved address is.
+    if (!addressSelected()) void cart.reloadForPlace(picked);
   };
 
   /** A saved address as the delivery place of the cart and the checkout. */
@@ -123,12 +120,9 @@ export function CartScreen(_props: ScreenProps<'/cart'>) {
     addresses.setSelectedAddress(address);
     const countryRecord = new CSAData(address.countryId, address.countryName, null);
     const areaRecord = new CSAData(address.areaId, address.areaName, null);
-    void cart.getTempOrders(
-      new Cart({ areaId: address.areaId === null ? null : String(address.areaId), couponDiscount: '0.0', isExpressDelivery }),
-    );
     cart.setSelectedCountry(countryRecord);
     csa.setSelectedCountry(countryRecord);
-    cart.setSelectedArea(areaRecord);
+    void cart.reloadForPlace(areaRecord);
     csa.setSelectedArea(areaRecord);
   };
 
@@ -137,25 +131,27 @@ export function CartScreen(_props: ScreenProps<'/cart'>) {
     setIsPanelExpanded(value);
     setIsOtherLocationInput(value);
     cart.setOtherLocation(value);
-    updateDeliveryFee({ otherLocation: value });
+    void cart.reloadForPlace(addressSelected(value) ? savedArea() : area);
   };
 
   const chooseExpress = (value: boolean) => {
     cart.setExpressDelivery(value);
     setIsExpressDeliveryInput(value);
-    updateDeliveryFee({ express: value });
+    void cart.reloadForPlace();
   };
 
-  const apply = () => {
-    showProgress();
-    void cart.applyCouponToCart(new Cart({ couponCode: coupon, countryId: placeId(country) }), context);
-  };
+  const apply = () =>
+    void applying.submit(async () => {
+      showProgress();
+      await cart.applyCouponToCart(new Cart({ couponCode: coupon, countryId: placeId(country) }), context);
+    });
 
   const submit = () => {
     if (cart.isEmpty) {
       navigation.goBack();
       return;
     }
+    if (!cart.hasCartLines) return;
     if (!validateAll([countryCheck, areaCheck])) return;
     const saved = addresses.selectedAddress;
     if (addressSelected() && saved.id !== null) {
@@ -189,12 +185,18 @@ export function CartScreen(_props: ScreenProps<'/cart'>) {
         {spinKit()}
       </View>
     );
+  } else if (!cart.hasCartLines && cart.loadFailed) {
+    // No cart answer to show: never a cart of 0.000 that could go on to the checkout.
+    body = (
+      <View style={styles.centre} testID="cart-not-loaded">
+        <AppText style={styles.failedText}>{s.cartNotLoaded}</AppText>
+        <FormButton label={s.tryAgain} variant="outlined" onPress={() => void cart.reloadForPlace(null, true)} testID="cart-try-again" />
+      </View>
+    );
   } else {
     const savedAddresses = isLoggedIn && !noAddresses;
-    body = (
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
-        {cart.isUpdating ? <View style={styles.updating} testID="cart-updating" /> : null}
-        <CartList />
+    const below = (
+      <View>
         <View style={styles.section}>
           <SectionHeader title={s.checkDeliveryCharge} />
         </View>
@@ -233,7 +235,13 @@ export function CartScreen(_props: ScreenProps<'/cart'>) {
               style={[styles.couponField, { textAlign: rtl ? 'right' : 'left' }]}
               testID="coupon-field"
             />
-            <Pressable accessibilityRole="button" onPress={apply} style={styles.apply} testID="apply-coupon">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ busy: applying.busy }}
+              onPress={apply}
+              style={styles.apply}
+              testID="apply-coupon"
+            >
               <AppText style={styles.applyText}>{s.apply}</AppText>
             </Pressable>
           </View>
@@ -241,7 +249,14 @@ export function CartScreen(_props: ScreenProps<'/cart'>) {
         <View style={styles.summary}>
           <FeeSummarySection />
         </View>
-      </ScrollView>
+      </View>
+    );
+    body = (
+      <CartList
+        header={cart.isUpdating ? <View style={styles.updating} testID="cart-updating" /> : null}
+        footer={below}
+        contentContainerStyle={styles.content}
+      />
     );
   }
 
@@ -249,7 +264,14 @@ export function CartScreen(_props: ScreenProps<'/cart'>) {
   return (
     <ScreenScaffold appBar={buildAppBar(s.shoppingCart, [ActionsOptions.back])} drawer>
       {body}
-      {showButton ? <FormButton label={cart.isEmpty ? s.startShopping : s.checkout} onPress={submit} testID="cart-button" /> : null}
+      {showButton ? (
+        <FormButton
+          label={cart.isEmpty ? s.startShopping : s.checkout}
+          onPress={submit}
+          disabled={!cart.isEmpty && !cart.hasCartLines}
+          testID="cart-button"
+        />
+      ) : null}
       <WhatsappFAB style={showButton ? styles.fabAboveButton : undefined} />
     </ScreenScaffold>
   );
@@ -259,6 +281,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyPicture: { width: 200, height: 200 },
   emptyText: { marginTop: 16, fontWeight: '700', fontSize: 16, textAlign: 'center', color: colors.black },
+  failedText: { marginBottom: 16, fontSize: 14, textAlign: 'center', color: colors.darkGrey },
   content: { paddingHorizontal: 8, paddingBottom: BUTTON_HEIGHT + 40 },
   updating: { height: 3, backgroundColor: colors.blue },
   section: { marginTop: 12, marginBottom: 4 },

@@ -54,7 +54,7 @@ export function CheckoutPaymentMethodScreen(_props: ScreenProps<'/paymentMethod'
 
   const payNow = () =>
     void submit(async () => {
-      if (!chosen) return false;
+      if (!chosen || !cart.canPlaceOrder) return false;
       cart.setPaymentMethod(chosen.sent);
       const placedOn = cart.cart;
       const outcome = await cart.placeOrder(cart.orderForm, context);
@@ -73,7 +73,7 @@ export function CheckoutPaymentMethodScreen(_props: ScreenProps<'/paymentMethod'
     setLocked(true);
     feedback.openErrorDialog(s.error, [s.orderOutcomeUnknown]);
     const before = cart.cart;
-    await cart.getTempOrders();
+    await cart.reloadForPlace(null, true);
     if (cart.isEmpty) {
       cart.clearCart();
       resetToHome(navigation);
@@ -111,7 +111,7 @@ export function CheckoutPaymentMethodScreen(_props: ScreenProps<'/paymentMethod'
         </View>
         {note !== '' ? <AppText style={styles.note} testID="checkout-note">{note}</AppText> : null}
       </ScrollView>
-      <FormButton label={s.payNow} busy={busy} disabled={!chosen || locked} onPress={payNow} testID="pay-now" />
+      <FormButton label={s.payNow} busy={busy} disabled={!chosen || locked || !cart.canPlaceOrder} onPress={payNow} testID="pay-now" />
       <WhatsappFAB style={styles.fab} />
     </ScreenScaffold>
   );

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
 
 import { type TestProducts, testProducts } from '../../../dev-server/cart/test_catalogue';
 import type { ProductInfo } from '../../../dev-server/context';
@@ -26,10 +25,7 @@ beforeEach(() => {
 function CartLines() {
   return (
     <ScreenScaffold appBar={buildAppBar('Cart', [ActionsOptions.cart])}>
-      <ScrollView>
-        <CartList />
-        <FeeSummarySection />
-      </ScrollView>
+      <CartList footer={<FeeSummarySection />} />
     </ScreenScaffold>
   );
 }
@@ -177,12 +173,16 @@ describe('removing a line', () => {
   });
 
   it('puts the line and the badge back when the server refuses', async () => {
-    await open([[products.plain, 1], [products.otherPlain, 1]]);
-    const ids = cards().map((c) => c.props.testID as string);
+    const { cart } = await open([[products.plain, 1], [products.otherPlain, 1]]);
+    const order = cart.lines.map((line) => line.id);
+    // The list draws its cells where they stand, in whatever order it recycled them.
+    const ids = () => cards().map((c) => c.props.testID as string).sort();
+    const drawn = ids();
     shop.server.faults.add('removeTempOrder', { kind: 'status', status: 500 });
     await act(async () => fireEvent.press(within(card(0)).getByLabelText('remove')));
     await settle();
-    expect(cards().map((c) => c.props.testID as string)).toEqual(ids);
+    expect(ids()).toEqual(drawn);
+    expect(cart.lines.map((line) => line.id)).toEqual(order);
     expect(badgeText()).toBe('2');
   });
 
