@@ -261,7 +261,8 @@ describe('calcTotals', () => {
     // SAVE10 applied on 80.190 said 8.019; the cart answer after a removal says 0.994.
     ['a percentage coupon after the lines changed', amounts(9.94, 1, 0.994), coupon('SAVE10', 0, 8.019), '9.946', '0.994', ['SAVE10', '0.994', '0']],
     ['a coupon that takes all', amounts(0.1, 0.2, 0.3), coupon('X', 0, 0.3), '0.000', '0.300', ['X', '0.3', '0']],
-    ['a delivery-waiving coupon', amounts(7.3, 1.75), coupon('FREESHIP', 1, 0), '7.300', '1.750', ['FREESHIP', '1.75', '1']],
+    // The shop gives the waived delivery as the cart's discount.
+    ['a delivery-waiving coupon', amounts(7.3, 1.75, 1.75), coupon('FREESHIP', 1, 0), '7.300', '1.750', ['FREESHIP', '1.75', '1']],
   ])('%s', (_name, data, applied, grand, discount, form) => {
     const store = new CartProvider();
     store.cart = new Cart({}, data);

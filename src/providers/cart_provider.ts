@@ -32,9 +32,12 @@ function accepted(res: APIResponse): boolean {
   return readModel(res, decodeAnswer) !== null;
 }
 
-/** The server answered with another status than 200: it did not do what was asked. */
+/**
+ * The shop's word that it did not do what was asked (a 4xx). A 5xx, an
+ * unreadable 200 or a lost connection leaves the outcome unknown.
+ */
 function refused(res: APIResponse): boolean {
-  return res.isSuccess && res.statusCode !== 200;
+  return res.isSuccess && res.statusCode >= 400 && res.statusCode < 500;
 }
 
 /** What a cart answer's amounts depend on besides the lines and the coupon: the area and express delivery. */
@@ -201,18 +204,16 @@ export class CartProvider extends ChangeNotifier {
 
   /**
    * The grand total shown: total plus delivery minus discount, in fils, all
-   * three from the one cart answer held (a delivery-waiving coupon discounts
-   * that answer's delivery). The coupon's own answer names the coupon for the
-   * order; its amount never enters the totals: the reload that follows it
-   * brings the shop's discount.
+   * three from the one cart answer held; its discount is the shop's for the
+   * coupon it holds (a delivery-waiving one included: the shop gives the
+   * delivery charge as its discount). The coupon's own answer names the coupon
+   * for the order; its amount never enters the totals: the reload that follows
+   * it brings the shop's discount.
    */
   calcTotals(): void {
     const applied = this.coupon.data;
     const data = this.cart.data;
-    if (data) {
-      if (applied?.couponFree === 1) data.couponDiscount = data.deliveryCharges;
-      data.grandtotal = data.total + data.deliveryCharges - data.couponDiscount;
-    }
+    if (data) data.grandtotal = data.total + data.deliveryCharges - data.couponDiscount;
     if (applied) {
       if (data) this.discountAsked = data.couponDiscount;
       this.orderForm.couponCode = applied.couponCode;
@@ -278,20 +279,19 @@ export class CartProvider extends ChangeNotifier {
       country_id: request.countryId,
     };
     const res = await API.post('apply_coupon_to_cart', body, true, context);
+    const coupon = readModel(res, Coupon.fromJson);
     if (refused(res)) {
       await this.clearDiscount();
-    } else {
-      const coupon = readModel(res, Coupon.fromJson);
-      if (coupon?.data) {
-        this.coupon = coupon;
-        this.calcTotals();
-        this.discountAsked = coupon.data.couponDiscount;
-        // The discount shown is the one of the shop's cart answer, for the place in use.
-        await this.reloadForPlace(null, true);
-      } else if (res.isOk) {
-        // Accepted, but what it says cannot be read: the cart tells what the shop applied.
-        await this.reloadForPlace(null, true);
-      }
+    } else if (coupon?.data) {
+      this.coupon = coupon;
+      this.calcTotals();
+      this.discountAsked = coupon.data.couponDiscount;
+      // The discount shown is the one of the shop's cart answer, for the place in use.
+      await this.reloadForPlace(null, true);
+    } else if (res.isSuccess) {
+      // An answer that says nothing readable about the coupon: the coupon held stays, and the
+      // cart's answer tells the amounts.
+      await this.reloadForPlace(null, true);
     }
     this.setLoading();
     feedback.dismissProgress();
