@@ -157,6 +157,18 @@ describe('a signed-in customer with saved addresses', () => {
     expect(Address.selectedAddressEntry).toBe('Home - Salmiya,Hawalli,Kuwait');
   });
 
+  it('CHECKOUT with the saved address asks the cart nothing more: its area was asked for once', async () => {
+    const { stores } = await openSignedIn();
+    const salmiya = String(area('Kuwait', 'Salmiya').id);
+    expect(loads().filter((r) => (r.body as { area_id?: string }).area_id === salmiya)).toHaveLength(1);
+    const before = loads().length;
+    await act(async () => fireEvent.press(screen.getByTestId('cart-button')));
+    await act(async () => undefined);
+    expect(screen.getByTestId('current-step')).toHaveTextContent(/User Details/);
+    expect(loads()).toHaveLength(before);
+    expect(stores.get(CartProvider).cart.data!.deliveryCharges).toBe(area('Kuwait', 'Salmiya').deliveryFee);
+  });
+
   it.each([
     ['its check box', () => fireEvent.press(screen.getByRole('checkbox', { name: 'Other Location' }))],
     ['its header', () => fireEvent.press(panelHeader())],
