@@ -10,6 +10,8 @@ const TEXTS = {
     cod: 'Cash on Delivery',
     notLoaded: 'The cart could not be loaded.',
     tryAgain: 'TRY AGAIN',
+    express: 'Delivery Express',
+    stale: 'The totals could not be brought up to date with your latest choice.',
   },
   ar: {
     language: 'عربي',
@@ -18,6 +20,8 @@ const TEXTS = {
     cod: 'الدفع عند الاستلام',
     notLoaded: 'تعذر تحميل سلة التسوق.',
     tryAgain: 'حاول مرة أخرى',
+    express: 'توصيل سريع',
+    stale: 'تعذر تحديث المبالغ حسب اختيارك الأخير.',
   },
 } as const;
 
@@ -128,6 +132,19 @@ for (const lang of ['en', 'ar'] as const) {
       await chooseSalmiya(page, lang);
       const [total] = await summary(page);
       expect(total).toBeGreaterThan(0);
+
+      // A reload for express delivery fails: the amounts stay those of the last answer, and say so.
+      failed = false;
+      await page.getByText(TEXTS[lang].express, { exact: true }).last().click();
+      await expect(page.getByText(TEXTS[lang].stale).last()).toBeVisible();
+      expect(await summary(page)).toEqual([total, 1000, 0, total! + 1000]);
+      await page.getByTestId('totals-try-again').last().scrollIntoViewIfNeeded();
+      await shot(page, `money-${lang}-5-not-up-to-date`);
+      await page.getByTestId('totals-try-again').last().click();
+      await expect(page.getByText(TEXTS[lang].stale)).toHaveCount(0);
+      await expect.poll(() => summary(page)).toEqual([total, 3000, 0, total! + 3000]);
+      await page.getByText(TEXTS[lang].express, { exact: true }).last().click();
+      await expect.poll(() => summary(page)).toEqual([total, 1000, 0, total! + 1000]);
       await detailsThenPayment(page);
       const onPayment = await summary(page);
       expect(onPayment).toEqual([total, 1000, 0, total! + 1000]);
