@@ -158,6 +158,13 @@ export class CartProvider extends ChangeNotifier {
     );
   }
 
+  /** The cart asked for again after its load failed: the spinner shows until the answer. */
+  loadAgain(): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    return this.reloadForPlace(null, true);
+  }
+
   /** A cart answer with lines is in: the checkout may go on. */
   get hasCartLines(): boolean {
     return !this.isEmpty && this.lines.length > 0 && (this.cart.data?.temoOrders?.length ?? 0) > 0;

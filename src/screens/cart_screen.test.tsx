@@ -258,7 +258,10 @@ describe('a cart that could not be loaded', () => {
     expect(screen.getByTestId('cart-button')).toBeDisabled();
     await act(async () => fireEvent.press(screen.getByTestId('cart-button')));
     expect(currentRoute(navigation)).toBe('/cart');
+    const release = holdAnswers(shop.server, 'getTempOrders');
     await act(async () => fireEvent.press(screen.getByText('TRY AGAIN')));
+    expect(screen.getByTestId('cart-loading')).toBeOnTheScreen();
+    await act(async () => release());
     expect(screen.getAllByTestId(/^cart-card-/)).toHaveLength(1);
     expect(screen.getByTestId('cart-button')).not.toBeDisabled();
   });

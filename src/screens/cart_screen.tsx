@@ -190,7 +190,7 @@ export function CartScreen(_props: ScreenProps<'/cart'>) {
     body = (
       <View style={styles.centre} testID="cart-not-loaded">
         <AppText style={styles.failedText}>{s.cartNotLoaded}</AppText>
-        <FormButton label={s.tryAgain} variant="outlined" onPress={() => void cart.reloadForPlace(null, true)} testID="cart-try-again" />
+        <FormButton label={s.tryAgain} variant="outlined" onPress={() => void cart.loadAgain()} testID="cart-try-again" />
       </View>
     );
   } else {
