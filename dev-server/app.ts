@@ -66,10 +66,6 @@ function encode(text: string, encoding: CharsetEncoding): Uint8Array<ArrayBuffer
   return Uint8Array.from(text, (ch) => ch.charCodeAt(0) & (encoding === 'ascii' ? 0x7f : 0xff));
 }
 
-function brokenAnswer(): Response {
-  return new Response('{"status":200,"data":', { status: 200, headers: { 'content-type': 'application/json' } });
-}
-
 /** A 200 whose connection drops while the body is being read. */
 function droppedAnswer(): Response {
   return new Response(
@@ -91,11 +87,10 @@ async function applyFault(fault: Fault, real: () => Promise<Response>): Promise<
       await sleep(fault.ms);
       return real();
     case 'broken':
-      return brokenAnswer();
-    case 'servedBroken':
-      await real();
-      return brokenAnswer();
+      if (fault.applied) await real();
+      return new Response('{"status":200,"data":', { status: 200, headers: { 'content-type': 'application/json' } });
     case 'drop':
+      if (fault.applied) await real();
       return droppedAnswer();
     case 'lost':
       await real();

@@ -381,7 +381,7 @@ describe('an answer that lands after the customer changed', () => {
 
 describe('a sign-up whose 200 cannot be read', () => {
   it('made the account on the shop: signing in with it works', async () => {
-    shop.server.faults.add('createAccount', { kind: 'servedBroken' });
+    shop.server.faults.add('createAccount', { kind: 'broken', applied: true });
     const mariam = new Account({ name: 'Mariam', email: 'mariam@example.com', mobile: '51234567', username: 'mariam', password: 'secret' });
     const res = await new AccountProvider().createAccount(mariam, screen);
     expect(res).toBeInstanceOf(UnknownSignInOutcome);

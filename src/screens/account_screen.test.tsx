@@ -318,7 +318,7 @@ describe('a 200 the app cannot read', () => {
     const customer = newCustomer();
     fillSignUp(customer);
     // The shop makes the account; its answer is cut short.
-    shop.server.faults.add('createAccount', { kind: 'servedBroken' });
+    shop.server.faults.add('createAccount', { kind: 'broken', applied: true });
     await press(signUpPage(), 'Register');
     expect(await screen.findByText("Your account may have been created, but the shop's answer could not be read. Sign in to check.")).toBeOnTheScreen();
     expect(analytics.recorded().filter((e) => e.name === 'sign_up')).toEqual([]);
