@@ -1,5 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 
+import { guestWithCart as newGuestCart } from './guest_cart';
+import { NAMES } from './names';
 import { shot } from './shots';
 
 const TEXTS = {
@@ -38,24 +40,7 @@ const fils = (text: string | null) => {
   return m ? Number(m[1]) * 1000 + Number(m[2]) : null;
 };
 
-/** A guest whose cart on the shop holds two products, found on the device at the next start. */
-async function guestWithCart(page: Page, lang: Lang) {
-  const cartId = `money-${lang}-${test.info().testId}-${Date.now()}`;
-  let added = 0;
-  for (let id = 1; id < 120 && added < 2; id++) {
-    const res = await page.request.post('/api/addtocart', { data: { temp_uniqueid: cartId, product_id: String(id), price: '1', quantity: '1' } });
-    if (res.status() === 200) added++;
-  }
-  expect(added).toBe(2);
-  await page.goto('/');
-  await page.evaluate((id) => {
-    localStorage.setItem('temp_uniqueid', JSON.stringify(id));
-    localStorage.setItem('cartItemCount', JSON.stringify(2));
-  }, cartId);
-  await page.goto('/');
-  await page.getByText(TEXTS[lang].language, { exact: true }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
+const guestWithCart = (page: Page, lang: Lang) => newGuestCart(page, TEXTS[lang].language, 'money');
 
 const cards = (page: Page) => page.getByTestId('cart-list').last().locator('[data-testid^="cart-card-"]');
 
@@ -82,7 +67,7 @@ for (const lang of ['en', 'ar'] as const) {
   test.describe(`the cart's money in ${lang}`, () => {
     test('SAVE10 then a removal: the totals follow the shop through to the confirmation', async ({ page }) => {
       await guestWithCart(page, lang);
-      await page.getByLabel('cart').last().click();
+      await page.getByLabel(NAMES.cart).last().click();
       await expect(cards(page)).toHaveCount(2);
       await chooseSalmiya(page, lang);
       await page.getByTestId('coupon-field').last().fill('SAVE10');
@@ -121,7 +106,7 @@ for (const lang of ['en', 'ar'] as const) {
         failed = true;
         await route.fulfill({ status: 500, contentType: 'application/json', body: '{"status":500,"message":"Server error"}' });
       });
-      await page.getByLabel('cart').last().click();
+      await page.getByLabel(NAMES.cart).last().click();
       await expect(page.getByText(TEXTS[lang].notLoaded).last()).toBeVisible();
       await expect(page.getByTestId('fee-summary')).toHaveCount(0);
       await expect(page.getByTestId('cart-button').last()).toBeDisabled();

@@ -2,6 +2,7 @@ import { type Page, expect, test } from '@playwright/test';
 
 import { openDrawer } from './drawer';
 import { NAMES } from './names';
+import { badge, guestWithCart as newGuestCart } from './guest_cart';
 import { shot } from './shots';
 
 const TEXTS = {
@@ -44,7 +45,6 @@ const TEXTS = {
 type Lang = keyof typeof TEXTS;
 
 /** The cart count of the app bar on top. */
-const badge = (page: Page) => page.getByLabel(NAMES.cart).last().getByTestId('badge-label');
 
 /** The four amounts of the summary on top, in fils: total, delivery, discount, grand total. */
 async function summary(page: Page): Promise<number[]> {
@@ -52,26 +52,9 @@ async function summary(page: Page): Promise<number[]> {
   return [...text.matchAll(/(\d+)\.(\d{3})/g)].map(([, whole, fils]) => Number(whole) * 1000 + Number(fils));
 }
 
-/**
- * A guest's cart of two products in stock that need no size or colour, made
- * on the shop under the cart identifier the app then finds on the device.
- */
+/** A guest's cart of two products, found by the app on a new start. */
 async function guestWithCart(page: Page, lang: Lang) {
-  const cartId = `e2e-${lang}-${test.info().testId}-${Date.now()}`;
-  let added = 0;
-  for (let id = 1; id < 120 && added < 2; id++) {
-    const res = await page.request.post('/api/addtocart', { data: { temp_uniqueid: cartId, product_id: String(id), price: '1', quantity: '1' } });
-    if (res.status() === 200) added++;
-  }
-  expect(added).toBe(2);
-  await page.goto('/');
-  await page.evaluate(([id, count]) => {
-    localStorage.setItem('temp_uniqueid', JSON.stringify(id));
-    localStorage.setItem('cartItemCount', JSON.stringify(count));
-  }, [cartId, added] as const);
-  await page.goto('/');
-  await page.getByText(TEXTS[lang].language, { exact: true }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await newGuestCart(page, TEXTS[lang].language);
   await expect(badge(page)).toHaveText('2');
 }
 

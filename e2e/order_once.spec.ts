@@ -1,5 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 
+import { badge, guestWithCart as newGuestCart } from './guest_cart';
+import { NAMES } from './names';
 import { shot } from './shots';
 
 /** One order per cart, and nothing after it that leads back into the checkout. */
@@ -37,26 +39,11 @@ const TEXTS = {
 
 type Lang = keyof typeof TEXTS;
 
-const badge = (page: Page) => page.getByLabel('cart').last().getByTestId('badge-label');
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-/** A guest's cart of two products made on the shop, found by the app on a first start; its cart identifier. */
+/** A guest's cart of two products, found by the app on a new start; its cart identifier. */
 async function guestWithCart(page: Page, lang: Lang): Promise<string> {
-  const cartId = `e2e-once-${lang}-${test.info().testId}-${Date.now()}`;
-  let added = 0;
-  for (let id = 1; id < 120 && added < 2; id++) {
-    const res = await page.request.post('/api/addtocart', { data: { temp_uniqueid: cartId, product_id: String(id), price: '1', quantity: '1' } });
-    if (res.status() === 200) added++;
-  }
-  expect(added).toBe(2);
-  await page.goto('/');
-  await page.evaluate(([id, count]) => {
-    localStorage.setItem('temp_uniqueid', JSON.stringify(id));
-    localStorage.setItem('cartItemCount', JSON.stringify(count));
-  }, [cartId, added] as const);
-  await page.goto('/');
-  await page.getByText(TEXTS[lang].language, { exact: true }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const cartId = await newGuestCart(page, TEXTS[lang].language, 'e2e-once');
   await expect(badge(page)).toHaveText('2');
   return cartId;
 }
@@ -64,7 +51,7 @@ async function guestWithCart(page: Page, lang: Lang): Promise<string> {
 /** From home to the payment step: Salmiya, a guest's details, CONTINUE. */
 async function toPaymentStep(page: Page, lang: Lang) {
   const t = TEXTS[lang];
-  await page.getByLabel('cart').last().click();
+  await page.getByLabel(NAMES.cart).last().click();
   const area = page.getByTestId('area-auto-complete').last();
   await area.click();
   await area.pressSequentially(t.area);
@@ -109,7 +96,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByTestId('pay-now').last()).toBeDisabled();
       await shot(page, `order-once-${lang}-placing`);
       // The app bar's back and the browser's Back: the step stays while the order is on its way.
-      await page.getByLabel('back').last().click();
+      await page.getByLabel(NAMES.back).last().click();
       await page.goBack();
       await expect(visible(page, 'pay-now')).toHaveCount(1);
       await expect(page).toHaveURL(/\/paymentMethod$/);
@@ -171,7 +158,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByText(t.notOpened)).toBeVisible();
       await expect(page).toHaveURL(/\/payment$/);
       await shot(page, `order-once-${lang}-not-opened`);
-      await page.getByLabel('back').last().click();
+      await page.getByLabel(NAMES.back).last().click();
       await page.getByText(t.yes, { exact: true }).click();
       await expect(visible(page, 'home-screen')).toHaveCount(1);
       await expect(badge(page)).toHaveText('2');

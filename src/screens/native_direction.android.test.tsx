@@ -54,7 +54,7 @@ async function drawn(Screen: ComponentType<never>, route: string, args: Record<s
   await renderScreen(Screen as never, { route: route as never, args, language: 'ar' });
   await waitFor(() => expect(screen.getAllByText(ready).length).toBeGreaterThan(0));
   if (drawer) {
-    fireEvent.press(screen.getByLabelText('menu'));
+    fireEvent.press(screen.getByLabelText('القائمة'));
     // The drawer slides all the way in.
     await act(async () => jest.advanceTimersByTime(400));
     expect(screen.getByTestId('app-drawer')).toBeOnTheScreen();
