@@ -777,6 +777,11 @@ export class S {
     return messageCatalogue.lookup("overview", "Overview");
   }
 
+  /** "This page could not be loaded." */
+  get pageNotLoaded(): string {
+    return messageCatalogue.lookup("pageNotLoaded", "This page could not be loaded.");
+  }
+
   /** "Password" */
   get password(): string {
     return messageCatalogue.lookup("password", "Password");

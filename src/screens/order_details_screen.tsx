@@ -11,6 +11,7 @@ import { showProgress } from '../helpers/feedback';
 import { priceWithCurrencyUnit } from '../helpers/parsers';
 import { useS } from '../l10n/l10n_scope';
 import { Order, OrderData } from '../models/order';
+import { useStartAlign } from '../navigation/direction';
 import { useOwnSlot } from '../navigation/own_slot';
 import { type ScreenProps, argText } from '../navigation/types';
 import { Orders } from '../providers/orders';
@@ -114,10 +115,11 @@ function NotFound({ state }: { state: SlotState }) {
 function OrderPage({ data }: { data: OrderData }) {
   const s = useS();
   const lists = data.ordersLists;
+  const start = useStartAlign();
   return (
     <View testID="order-page">
       <Section title={s.orderDetails} />
-      <AppText style={styles.date}>{data.createdAt}</AppText>
+      <AppText style={[styles.date, start]}>{data.createdAt}</AppText>
       <PropValueRow label={s.orderID} value={data.orderId} testID="order-id" />
       <PropValueRow label={s.orderStatus2} value={data.orderStatus} />
       <PropValueRow label={s.paymentStatus} value={data.isPaid} />
@@ -173,6 +175,6 @@ const styles = StyleSheet.create({
   trackButtonText: { color: colors.white, fontSize: 14 },
   notFound: { color: colors.darkGrey, fontSize: 14, textAlign: 'center', marginVertical: 10 },
   section: { marginTop: 14 },
-  date: { color: colors.darkGrey, fontSize: 13, marginVertical: 6, textAlign: 'auto' },
+  date: { color: colors.darkGrey, fontSize: 13, marginVertical: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 8 },
 });

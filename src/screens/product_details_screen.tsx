@@ -33,6 +33,7 @@ import { AppText } from '../view_parts/app_text';
 import { CustomIcon } from '../view_parts/custom_icon';
 import { iconSource } from '../view_parts/icons';
 import { ReadMore } from '../view_parts/read_more';
+import { LoadFailed } from '../view_parts/load_failed';
 import { spinKit } from '../view_parts/spin_kit';
 
 const SIGN_IN_ARGS = { screen_context: '/productDetails' };
@@ -108,7 +109,13 @@ export function ProductDetailsScreen({ route }: ScreenProps<'/productDetails'>) 
     return (
       <ScreenScaffold appBar={appBar} drawer>
         <View style={styles.centre}>
-          {model.loading ? spinKit() : <AppText style={styles.noRecords}>{s.noRecordsFound}</AppText>}
+          {model.loading ? (
+            spinKit()
+          ) : model.unreached ? (
+            <LoadFailed onRetry={model.retry} />
+          ) : (
+            <AppText style={styles.noRecords}>{s.noRecordsFound}</AppText>
+          )}
         </View>
       </ScreenScaffold>
     );

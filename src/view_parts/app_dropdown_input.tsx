@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../config/theme';
+import { useStartAlign } from '../navigation/direction';
 import { AppText } from './app_text';
 import { MenuList } from './menu_list';
 import { ExpandIcon } from './toolkit_icons';
@@ -25,6 +26,7 @@ export function AppDropdownInput<T>({ hint, items, value, itemLabel, onChanged, 
   const [open, setOpen] = useState(false);
   const selectedLabel = value === null || value === undefined ? '' : itemLabel(value);
   const empty = selectedLabel === '';
+  const start = useStartAlign();
 
   const choose = (position: number) => {
     setOpen(false);
@@ -41,7 +43,7 @@ export function AppDropdownInput<T>({ hint, items, value, itemLabel, onChanged, 
         onPress={() => setOpen(true)}
         style={styles.field}
       >
-        <AppText style={[styles.value, empty && styles.placeholder, empty && error && styles.hintError]} numberOfLines={1}>
+        <AppText style={[styles.value, start, empty && styles.placeholder, empty && error && styles.hintError]} numberOfLines={1}>
           {empty ? hint : selectedLabel}
         </AppText>
         <ExpandIcon size={24} color={HINT_GREY} open={false} />

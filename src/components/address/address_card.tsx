@@ -15,12 +15,17 @@ import { useStoreReader } from '../../providers/registry';
 import { AppText } from '../../view_parts/app_text';
 import { iconSource } from '../../view_parts/icons';
 
+/** First-strong isolate: the text takes its own direction without moving its neighbours. */
+const isolate = (text: string) => `\u2068${text}\u2069`;
+
 const given = (text: string | null): text is string => text !== null && text.trim() !== '';
 
 /**
  * The address as one text: country, state and area names, then block, avenue,
  * street, house, floor and landmark with their labels, each part followed by
- * ", ". A part the address does not hold is left out.
+ * ", ". A part the address does not hold is left out. Each part, and each value
+ * within it, is a Unicode isolate, so a Latin name or a number in an Arabic
+ * address keeps its place and reads whole.
  */
 export function addressText(item: AddressData, s: S): string {
   const parts: [label: string | null, value: string | null][] = [
@@ -36,7 +41,7 @@ export function addressText(item: AddressData, s: S): string {
   ];
   return parts
     .filter((part): part is [string | null, string] => given(part[1]))
-    .map(([label, value]) => (label === null ? `${value}, ` : `${label} ${value}, `))
+    .map(([label, value]) => (label === null ? `${isolate(value)}, ` : `${isolate(`${label} ${isolate(value)}`)}, `))
     .join('');
 }
 

@@ -7,6 +7,7 @@ import { colors } from '../../config/theme';
 import { useS } from '../../l10n/l10n_scope';
 import { ProductListing, type ProductLists } from '../../models/product_listing';
 import { useOwnSlot } from '../../navigation/own_slot';
+import { LoadFailed } from '../../view_parts/load_failed';
 import { useAppNavigation } from '../../navigation/types';
 import { listCell } from '../../platform/list_cell';
 import { Products, ProductsMode } from '../../providers/products';
@@ -54,6 +55,12 @@ export const VendorProductListing = memo(function VendorProductListing({ vendorI
 
   // The store's one list serves every listing: this page draws it only while it is the vendor's.
   const state = useOwnSlot(products.list, key, loadList);
+  // Starting a list notifies nobody: the screen draws its spinner for the new request itself.
+  const [, redraw] = useState(0);
+  const retry = useCallback(() => {
+    loadList();
+    redraw((n) => n + 1);
+  }, [loadList]);
   const own = state === 'ready';
 
   // One page at a time, and only once a page has come: the next offset follows the pages read.
@@ -94,7 +101,13 @@ export const VendorProductListing = memo(function VendorProductListing({ vendorI
       {empty ? (
         <View style={styles.empty}>
           {/* A vendor without products, or a first page that failed, says so; only a request under way spins. */}
-          {own || state === 'failed' ? <AppText style={styles.noRecords}>{s.noRecordsFound}</AppText> : spinKit()}
+          {products.list.unreachedFor(key) ? (
+            <LoadFailed onRetry={retry} />
+          ) : own || state === 'failed' ? (
+            <AppText style={styles.noRecords}>{s.noRecordsFound}</AppText>
+          ) : (
+            spinKit()
+          )}
         </View>
       ) : (
         <View>

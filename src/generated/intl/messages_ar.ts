@@ -160,6 +160,7 @@ export class ArabicMessageLookup {
     ["otherLocation", "موقع آخر"],
     ["outOfStock", "نفدت الكمية"],
     ["overview", "نبذة عن المنتج"],
+    ["pageNotLoaded", "تعذر تحميل هذه الصفحة."],
     ["password", "كلمة المرور"],
     ["passwordIsTooShort", "كلمة المرور قصيرة جداً!"],
     ["payNow", "ادفع الآن"],

@@ -160,6 +160,7 @@ export class EnglishMessageLookup {
     ["otherLocation", "Other Location"],
     ["outOfStock", "OUT OF STOCK"],
     ["overview", "Overview"],
+    ["pageNotLoaded", "This page could not be loaded."],
     ["password", "Password"],
     ["passwordIsTooShort", "Password is too short!"],
     ["payNow", "PAY NOW"],
