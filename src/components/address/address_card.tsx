@@ -14,6 +14,7 @@ import { AddressProvider } from '../../providers/address_provider';
 import { useStoreReader } from '../../providers/registry';
 import { AppText } from '../../view_parts/app_text';
 import { iconSource } from '../../view_parts/icons';
+import { targetAround } from '../../view_parts/touch_target';
 
 /** First-strong isolate: the text takes its own direction without moving its neighbours. */
 const isolate = (text: string) => `\u2068${text}\u2069`;
@@ -83,14 +84,15 @@ export const AddressCard = memo(function AddressCard({ item }: { item: AddressDa
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="edit"
-          hitSlop={8}
           onPress={() => navigation.navigate('/addEditAddress', { item })}
-          style={styles.editBox}
+          style={styles.editTarget}
         >
-          <Image source={iconSource('ic_edit')} style={styles.editIcon} contentFit="contain" />
+          <View style={styles.editBox}>
+            <Image source={iconSource('ic_edit')} style={styles.editIcon} contentFit="contain" />
+          </View>
         </Pressable>
         {isPrimary ? null : (
-          <Pressable accessibilityRole="button" accessibilityLabel="delete" hitSlop={8} onPress={() => void remove()} style={styles.delete}>
+          <Pressable accessibilityRole="button" accessibilityLabel="delete" onPress={() => void remove()} style={styles.delete}>
             <Image source={iconSource('ic_close')} style={styles.deleteIcon} contentFit="contain" tintColor={colors.black} />
           </Pressable>
         )}
@@ -113,9 +115,11 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 15, fontWeight: '700', color: colors.black },
   selected: { width: 25, height: 25, marginEnd: 10 },
   selectedIcon: { width: 25, height: 25 },
+  editTarget: targetAround(25, 25),
   editBox: { width: 25, height: 25, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center', borderRadius: 3 },
   editIcon: { width: 15, height: 15 },
-  delete: { width: 25, height: 25, marginStart: 20, alignItems: 'center', justifyContent: 'center' },
+  // Drawn 25 by 25, 20 after the edit box; pressed on 44 by 44.
+  delete: { ...targetAround(25, 25), marginStart: 20 - (44 - 25) / 2 },
   deleteIcon: { width: 12, height: 12 },
   label: { fontSize: 13, color: colors.black, alignSelf: 'flex-start' },
   address: { flex: 1, marginStart: 6, fontSize: 13, lineHeight: 13 * 1.5, color: colors.grey },

@@ -12,6 +12,7 @@ import { useStoreReader } from '../../providers/registry';
 import { AppText } from '../../view_parts/app_text';
 import { iconSource } from '../../view_parts/icons';
 import { NetworkPicture } from '../../view_parts/network_picture';
+import { targetAround } from '../../view_parts/touch_target';
 
 const present = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
 
@@ -115,7 +116,7 @@ export function CartCard({ line }: { line: TemoOrders }) {
         <Detail label={s.priceColon} value={priceWithCurrencyUnit(formatFils(line.unitprice))} />
         <Detail label={s.subtotalColon} value={priceWithCurrencyUnit(formatFils(line.subtotal))} strong testID="cart-subtotal" />
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="remove" hitSlop={6} onPress={remove} style={styles.remove}>
+      <Pressable accessibilityRole="button" accessibilityLabel="remove" onPress={remove} style={styles.remove}>
         <Image source={iconSource('ic_cancel')} style={styles.removeIcon} contentFit="contain" />
       </Pressable>
     </View>
@@ -152,7 +153,8 @@ const styles = StyleSheet.create({
     borderColor: colors.borderGrey,
     marginTop: 4,
   },
-  stepButton: { width: 30, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // Drawn 30 by 40, pressed on 44 by 44: above the field's edges, which they reach into.
+  stepButton: { width: 30, height: 40, ...targetAround(30, 40), zIndex: 1 },
   stepIcon: { width: 12, height: 12 },
   off: { opacity: 0.3 },
   quantity: {
@@ -173,6 +175,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, color: colors.black },
   value: { flexShrink: 1, marginStart: 5, fontSize: 13, color: colors.grey },
   strong: { color: colors.black },
-  remove: { width: 30, height: 30 },
+  remove: { width: 30, height: 30, ...targetAround(30, 30) },
   removeIcon: { width: 30, height: 30 },
 });

@@ -32,9 +32,11 @@ export const SizesSection = memo(function SizesSection({ sizes, onPicked }: Prop
               setSubtitle(size.sizeName ?? '');
               setPicked(index);
             }}
-            style={[styles.chip, index === picked ? styles.picked : styles.unpicked]}
+            style={styles.target}
           >
-            <AppText style={styles.label}>{size.sizeName ?? ''}</AppText>
+            <View style={[styles.chip, index === picked ? styles.picked : styles.unpicked]}>
+              <AppText style={styles.label}>{size.sizeName ?? ''}</AppText>
+            </View>
           </Pressable>
         ))}
       </ScrollView>
@@ -45,12 +47,13 @@ export const SizesSection = memo(function SizesSection({ sizes, onPicked }: Prop
 const styles = StyleSheet.create({
   section: { height: 80, justifyContent: 'space-between', paddingVertical: 4 },
   row: { alignItems: 'center' },
+  // The chip is drawn 30 high; it is pressed on the row's full 44.
+  target: { minHeight: 44, justifyContent: 'center', marginEnd: 5 },
   chip: {
     minWidth: 60,
     minHeight: 30,
     paddingHorizontal: 10,
     paddingVertical: 2,
-    marginEnd: 5,
     borderRadius: 15,
     borderWidth: 1,
     backgroundColor: colors.white,

@@ -37,6 +37,7 @@ export const CountRow = memo(function CountRow({ total, viewMode, onViewMode, on
         accessibilityLabel="grid"
         accessibilityState={{ selected: viewMode === 0 }}
         onPress={() => onViewMode(0)}
+        style={styles.gridTarget}
       >
         <Image source={iconSource(viewMode === 0 ? 'ic_grid_selected' : 'ic_grid')} style={styles.modeIcon} />
       </Pressable>
@@ -46,6 +47,7 @@ export const CountRow = memo(function CountRow({ total, viewMode, onViewMode, on
         accessibilityLabel="list"
         accessibilityState={{ selected: viewMode === 1 }}
         onPress={() => onViewMode(1)}
+        style={styles.listTarget}
       >
         <Image source={iconSource(viewMode === 1 ? 'ic_list_selected' : 'ic_list')} style={styles.modeIcon} />
       </Pressable>
@@ -67,6 +69,9 @@ const styles = StyleSheet.create({
   count: { fontSize: 14, color: colors.darkGrey, marginEnd: 5 },
   flex: { flex: 1 },
   modeIcon: { width: 20, height: 20 },
+  // 44 by 44 around each 20 by 20 icon, the icons where they are drawn: each takes half of the gap between them.
+  gridTarget: { height: 44, marginVertical: -2, justifyContent: 'center', paddingStart: 16.5, paddingEnd: 7.5, marginStart: -16.5, marginEnd: -7.5 },
+  listTarget: { height: 44, marginVertical: -2, justifyContent: 'center', paddingStart: 7.5, paddingEnd: 16.5, marginStart: -7.5, marginEnd: -16.5 },
   iconGap: { width: 15 },
   sortButton: {
     flex: 1,
