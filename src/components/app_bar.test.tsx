@@ -85,7 +85,7 @@ describe('the actions', () => {
 
   it('opens the cart and the search', async () => {
     const { navigation } = await renderScreen(barScreen([ActionsOptions.search, ActionsOptions.cart]));
-    fireEvent.press(screen.getByLabelText('cart'));
+    fireEvent.press(screen.getByLabelText(/^cart \d+$/));
     expect(currentRoute(navigation)).toBe('/cart');
     act(() => navigation.current?.goBack());
     fireEvent.press(screen.getByLabelText('search'));

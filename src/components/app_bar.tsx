@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Image } from '../view_parts/picture';
 import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -165,7 +165,8 @@ function CartAction() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="cart"
+      // The name holds the count the badge shows, so a voice command by what is seen still finds it.
+      accessibilityLabel={`cart ${cart.cartItemCount}`}
       onPress={() => navigation.navigate('/cart')}
       style={styles.cartAction}
     >

@@ -19,6 +19,7 @@ import { AppText } from '../view_parts/app_text';
 import { iconSource } from '../view_parts/icons';
 import { ProductCardFrame, type ShownCaption } from './product_card_frame';
 import { logAddToCart } from './product_listing/add_to_cart_events';
+import { a11yState } from '../platform/a11y_state';
 
 /** What a card's action button does. */
 export enum ActionButtonModes {
@@ -187,7 +188,7 @@ const Favorite = memo(function Favorite({ product }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={s.wishlist}
-      accessibilityState={{ selected: isFavorite }}
+      {...a11yState({ selected: isFavorite })}
       onPress={() => void toggle()}
       style={styles.heartTarget}
     >

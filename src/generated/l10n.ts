@@ -567,6 +567,11 @@ export class S {
     return messageCatalogue.lookup("lang", "العربية");
   }
 
+  /** "Loading" */
+  get loading(): string {
+    return messageCatalogue.lookup("loading", "Loading");
+  }
+
   /** "Location Map" */
   get locationMap(): string {
     return messageCatalogue.lookup("locationMap", "Location Map");
@@ -980,6 +985,11 @@ export class S {
   /** "Quantity" */
   get quantity(): string {
     return messageCatalogue.lookup("quantity", "Quantity");
+  }
+
+  /** "Rating" */
+  get rating(): string {
+    return messageCatalogue.lookup("rating", "Rating");
   }
 
   /** "... read less" */

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
 import { OrderItemCard } from '../components/orders/order_item_card';
@@ -20,6 +20,7 @@ import type { SlotState } from '../providers/slot';
 import { AppText } from '../view_parts/app_text';
 import { AppTextField } from '../view_parts/app_text_field';
 import { useSubmitGuard } from '../view_parts/use_submit_guard';
+import { ProgressCircle } from '../view_parts/progress_circle';
 
 const BACK = [ActionsOptions.back] as const;
 const EMPTY = new OrderData();
@@ -46,7 +47,7 @@ function OrderOfHistory({ orderid }: { orderid: string }) {
     <ScreenScaffold appBar={buildAppBar(s.orderDetails, BACK)} drawer whatsapp>
       {busy ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={colors.black} size="large" />
+          <ProgressCircle color={colors.black} size="large" />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>

@@ -330,7 +330,7 @@ describe('a product that fails to load', () => {
     const { navigation } = await open(plain.id);
     expect(screen.getByText('This page could not be loaded.')).toBeOnTheScreen();
     shop.server.faults.clear();
-    fireEvent.press(screen.getByLabelText('cart'));
+    fireEvent.press(screen.getByLabelText(/^cart \d+$/));
     expect(currentRoute(navigation)).toBe('/cart');
     await act(async () => {
       navigation.current?.goBack();

@@ -260,7 +260,7 @@ describe('the bar and the sort button', () => {
     const { navigation } = await open({ ...BEST_SELLERS, productSortBy: 'a-z' });
     expect(screen.getByText('Best Sellers')).toBeOnTheScreen();
     expect(screen.getByLabelText('search')).toBeOnTheScreen();
-    expect(screen.getByLabelText('cart')).toBeOnTheScreen();
+    expect(screen.getByLabelText(/^cart \d+$/)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('SORT BY'));
     expect(currentRoute(navigation)).toBe('/filter');
     expect(navigation.current?.getCurrentRoute()?.params).toMatchObject({ title: 'Best Sellers', secid: '3', catid: '', ctx: ProductsMode.sections });

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
@@ -31,6 +30,7 @@ import { AppText } from '../view_parts/app_text';
 import { LoadFailed } from '../view_parts/load_failed';
 import { spinKit } from '../view_parts/spin_kit';
 import { openFilter } from './filter_screen';
+import { ProgressCircle } from '../view_parts/progress_circle';
 
 /** The body's margin, on the left in both languages (the cards keep 5 on their right). */
 const sideEdges = 5;
@@ -134,7 +134,7 @@ export function ProductListingScreen({ route, navigation }: ScreenProps<'/produc
             would lay its cells out again as the indicator comes and goes. */}
         {loadingMore && own ? (
           <View style={styles.loadingMore} pointerEvents="none" testID="loading-more">
-            <ActivityIndicator color={colors.black} />
+            <ProgressCircle color={colors.black} />
           </View>
         ) : null}
       </View>

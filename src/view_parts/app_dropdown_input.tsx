@@ -6,6 +6,7 @@ import { useStartAlign } from '../navigation/direction';
 import { AppText } from './app_text';
 import { MenuList } from './menu_list';
 import { ExpandIcon } from './toolkit_icons';
+import { a11yState } from '../platform/a11y_state';
 
 interface Props<T> {
   hint: string;
@@ -39,7 +40,7 @@ export function AppDropdownInput<T>({ hint, items, value, itemLabel, onChanged, 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={empty ? hint : `${hint}: ${selectedLabel}`}
-        accessibilityState={{ expanded: open }}
+        {...a11yState({ expanded: open })}
         onPress={() => setOpen(true)}
         style={styles.field}
       >

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../config/theme';
 import { MIN_TARGET } from './touch_target';
+import { a11yState } from '../platform/a11y_state';
 
 interface Props {
   value: boolean;
@@ -26,7 +27,7 @@ export const AppSwitch = memo(function AppSwitch({ value, onValueChange, accessi
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value }}
+      {...a11yState({ checked: value })}
       onPress={() => onValueChange(!value)}
       style={styles.target}
       testID={testID}

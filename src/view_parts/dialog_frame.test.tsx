@@ -14,11 +14,11 @@ function renderFrame(closeOnTapOutside: boolean) {
   );
   render(
     closeOnTapOutside ? (
-      <DialogFrame onClose={onClose} closeOnTapOutside backdropLabel="Close">
+      <DialogFrame label="Options" onClose={onClose} closeOnTapOutside backdropLabel="Close">
         {card}
       </DialogFrame>
     ) : (
-      <DialogFrame onClose={onClose}>{card}</DialogFrame>
+      <DialogFrame label="Options" onClose={onClose}>{card}</DialogFrame>
     ),
   );
   return { onClose, onInside };
@@ -48,7 +48,7 @@ describe('DialogFrame', () => {
 
   it('draws nothing while it is not shown', () => {
     render(
-      <DialogFrame visible={false} onClose={jest.fn()}>
+      <DialogFrame label="Options" visible={false} onClose={jest.fn()}>
         <AppText>Inside</AppText>
       </DialogFrame>,
     );

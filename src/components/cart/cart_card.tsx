@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../view_parts/picture';
 import { useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -13,6 +13,7 @@ import { AppText } from '../../view_parts/app_text';
 import { iconSource } from '../../view_parts/icons';
 import { NetworkPicture } from '../../view_parts/network_picture';
 import { targetAround } from '../../view_parts/touch_target';
+import { a11yState } from '../../platform/a11y_state';
 
 const present = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
 
@@ -80,7 +81,7 @@ export function CartCard({ line }: { line: TemoOrders }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="decrease"
-            accessibilityState={{ disabled: !canTakeOne }}
+            {...a11yState({ disabled: !canTakeOne })}
             onPress={() => step(-1)}
             style={styles.stepButton}
           >
@@ -99,7 +100,7 @@ export function CartCard({ line }: { line: TemoOrders }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="increase"
-            accessibilityState={{ disabled: !canAdd }}
+            {...a11yState({ disabled: !canAdd })}
             onPress={() => step(1)}
             style={styles.stepButton}
           >

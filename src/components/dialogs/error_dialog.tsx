@@ -21,6 +21,7 @@ export function ErrorDialog({ title, lines, onClose }: Props) {
       onClose={onClose}
       closeOnTapOutside
       backdropLabel={s.close}
+      label={title}
       backdrop="blur"
       insetStyle={styles.inset}
       style={styles.card}

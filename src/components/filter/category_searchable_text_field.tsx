@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
+import { Image } from '../../view_parts/picture';
 import { memo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, fontFamily } from '../../config/theme';
 import { appLanguageCode } from '../../helpers/app_values';
@@ -11,6 +11,7 @@ import { useStore } from '../../providers/registry';
 import { AppText } from '../../view_parts/app_text';
 import { DialogFrame } from '../../view_parts/dialog_frame';
 import { iconSource } from '../../view_parts/icons';
+import { ProgressCircle } from '../../view_parts/progress_circle';
 
 /** The categories whose English or Arabic name, in lower case, contains the text in lower case. */
 export function filterCategories(list: readonly ProductCategoriesLists[], text: string): ProductCategoriesLists[] {
@@ -50,7 +51,7 @@ export const CategorySearchableTextField = memo(function CategorySearchableTextF
   if (products.isLoading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator color={colors.black} />
+        <ProgressCircle color={colors.black} />
       </View>
     );
   }
@@ -80,6 +81,7 @@ export const CategorySearchableTextField = memo(function CategorySearchableTextF
         onClose={() => setOpen(false)}
         closeOnTapOutside
         backdropLabel="close dialog"
+        label={title}
         backdrop={colors.pickerBarrier}
         insetStyle={styles.inset}
         style={styles.dialog}

@@ -6,6 +6,7 @@ import { useS } from '../../l10n/l10n_scope';
 import type { Sizes } from '../../models/product';
 import { AppText } from '../../view_parts/app_text';
 import { SectionHeader } from '../section_header';
+import { a11yState } from '../../platform/a11y_state';
 
 interface Props {
   sizes: readonly Sizes[];
@@ -26,7 +27,7 @@ export const SizesSection = memo(function SizesSection({ sizes, onPicked }: Prop
           <Pressable
             key={`${index}-${size.sizeId ?? ''}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: index === picked }}
+            {...a11yState({ selected: index === picked })}
             onPress={() => {
               onPicked(size);
               setSubtitle(size.sizeName ?? '');

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../view_parts/picture';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { colors } from '../../config/theme';
 import { useS } from '../../l10n/l10n_scope';
 import { AppText } from '../../view_parts/app_text';
 import { iconSource } from '../../view_parts/icons';
+import { a11yState } from '../../platform/a11y_state';
 
 /** Grid: two cards a row, 0.6 as wide as high; list: one a row, 0.85. */
 export const VIEW_MODES = [
@@ -35,7 +36,7 @@ export const CountRow = memo(function CountRow({ total, viewMode, onViewMode, on
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="grid"
-        accessibilityState={{ selected: viewMode === 0 }}
+        {...a11yState({ selected: viewMode === 0 })}
         onPress={() => onViewMode(0)}
         style={styles.gridTarget}
       >
@@ -45,7 +46,7 @@ export const CountRow = memo(function CountRow({ total, viewMode, onViewMode, on
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="list"
-        accessibilityState={{ selected: viewMode === 1 }}
+        {...a11yState({ selected: viewMode === 1 })}
         onPress={() => onViewMode(1)}
         style={styles.listTarget}
       >

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { type ReactNode, memo, useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../config/theme';
@@ -17,6 +17,7 @@ import { spinKit } from '../../view_parts/spin_kit';
 import { ProductGridCard } from '../product_grid_card';
 import { CountRow, VIEW_MODES, type ViewMode } from '../product_listing/count_row';
 import { RtlCell } from '../product_listing/rtl_cell';
+import { ProgressCircle } from '../../view_parts/progress_circle';
 
 /** The grid keeps 5 on its left in both languages (the cards keep 5 on their right). */
 const SIDE = 5;
@@ -137,7 +138,7 @@ export const VendorProductListing = memo(function VendorProductListing({ vendorI
       />
       {loadingMore && own ? (
         <View style={styles.loadingMore} pointerEvents="none" testID="loading-more">
-          <ActivityIndicator color={colors.black} />
+          <ProgressCircle color={colors.black} />
         </View>
       ) : null}
     </View>
