@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
 
-import { useS } from '../l10n/l10n_scope';
+import { useMaybeS } from '../l10n/l10n_scope';
 
 /** The platform's progress circle, named for assistive technology ("Loading"). */
 export const ProgressCircle = memo(function ProgressCircle(props: ActivityIndicatorProps) {
-  const s = useS();
-  return <ActivityIndicator accessibilityLabel={s.loading} {...props} />;
+  // Also drawn where no texts are (a test of a part alone): then in English.
+  const loading = useMaybeS()?.loading ?? 'Loading';
+  return <ActivityIndicator accessibilityLabel={loading} {...props} />;
 });
