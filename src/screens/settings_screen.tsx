@@ -22,6 +22,8 @@ export function SettingsScreen({ navigation }: ScreenProps<'/settings'>) {
 
   const switchLanguage = async () => {
     await read(LanguageProvider).changeLocale(appLanguageCode === 'en' ? 'ar' : 'en');
+    // The app is laid out again in the new language first; the new home mounts in a task of its own.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     navigation.replace('/');
   };
 

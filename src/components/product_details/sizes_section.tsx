@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   section: { height: 80, justifyContent: 'space-between', paddingVertical: 4 },
   row: { alignItems: 'center' },
   // The chip is drawn 30 high; it is pressed on the row's full 44.
-  target: { minHeight: 44, justifyContent: 'center', marginEnd: 5 },
+  target: { minWidth: 44, minHeight: 44, justifyContent: 'center', marginEnd: 5 },
   chip: {
     minWidth: 60,
     minHeight: 30,

@@ -71,8 +71,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   modeIcon: { width: 20, height: 20 },
   // 44 by 44 around each 20 by 20 icon, the icons where they are drawn: each takes half of the gap between them.
-  gridTarget: { height: 44, marginVertical: -2, justifyContent: 'center', paddingStart: 16.5, paddingEnd: 7.5, marginStart: -16.5, marginEnd: -7.5 },
-  listTarget: { height: 44, marginVertical: -2, justifyContent: 'center', paddingStart: 7.5, paddingEnd: 16.5, marginStart: -7.5, marginEnd: -16.5 },
+  gridTarget: { minWidth: 44, height: 44, marginVertical: -2, justifyContent: 'center', paddingStart: 16.5, paddingEnd: 7.5, marginStart: -16.5, marginEnd: -7.5 },
+  listTarget: { minWidth: 44, height: 44, marginVertical: -2, justifyContent: 'center', paddingStart: 7.5, paddingEnd: 16.5, marginStart: -7.5, marginEnd: -16.5 },
   iconGap: { width: 15 },
   sortButton: {
     flex: 1,
