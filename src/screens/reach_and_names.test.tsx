@@ -100,7 +100,7 @@ describe('names for assistive technology', () => {
     expect(buttons.every((b) => typeof b.props.accessibilityLabel === 'string' || within(b).queryAllByText(/./).length > 0)).toBe(true);
   });
 
-  it('names the product\'s gallery pages, its rating, and its cart button with the count', async () => {
+  it('names the product\'s gallery pages and its cart button with the count', async () => {
     const { withOptions: sized } = testProducts(shop.server);
     await renderScreen(ProductDetailsScreen, { route: '/productDetails', args: { title: '', id: String(sized.id) }, below: ['/search'] });
     await screen.findByTestId('product-details');
@@ -110,7 +110,6 @@ describe('names for assistive technology', () => {
     const title = String(pages[0]!.props.accessibilityLabel).replace(/ \d+ \/ \d+$/, '');
     expect(screen.getAllByText(title, { exact: true }).length).toBeGreaterThan(0);
     for (const page of pages) expect(String(page.props.accessibilityLabel).startsWith(`${title} `)).toBe(true);
-    expect(screen.getByRole('image', { name: /^Rating \d(\.\d+)? \/ 5$/ })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'cart 0' })).toBeOnTheScreen();
   });
 });

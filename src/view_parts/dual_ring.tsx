@@ -24,7 +24,7 @@ export const DualRing = memo(function DualRing({ size, color = colors.black }: {
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View accessibilityRole="progressbar" accessibilityLabel={loading} style={{ width: size, height: size }}>
+    <View accessible accessibilityRole="progressbar" accessibilityLabel={loading} style={{ width: size, height: size }}>
       <Animated.View style={[ringShape, ringOf(size, color), { transform: [{ rotate }] }]} />
     </View>
   );

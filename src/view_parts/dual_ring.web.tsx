@@ -14,7 +14,7 @@ export const DualRing = memo(function DualRing({ size, color = colors.black }: {
   // Also drawn where no texts are (a test of a part alone): then in English.
   const loading = useMaybeS()?.loading ?? 'Loading';
   return (
-    <View accessibilityRole="progressbar" accessibilityLabel={loading} style={{ width: size, height: size }}>
+    <View accessible accessibilityRole="progressbar" accessibilityLabel={loading} style={{ width: size, height: size }}>
       <View style={[styles.turning, ringOf(size, color)]} />
     </View>
   );

@@ -33,7 +33,7 @@ export const RatingStars = memo(function RatingStars({ rating, size = 40, spacin
   // Physical sides: the clipped half and the star inside it must sit on the same edge on every platform.
   const side = useIsRtl() ? styles.right : styles.left;
   return (
-    <View style={styles.row} accessibilityRole="image" accessibilityLabel={`${s.rating} ${value} / 5`}>
+    <View style={styles.row} accessible accessibilityRole="image" accessibilityLabel={`${s.rating} ${value} / 5`}>
       {[0, 1, 2, 3, 4].map((index) => {
         const fill = starFill(value, index);
         return (
