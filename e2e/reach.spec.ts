@@ -129,6 +129,27 @@ for (const lang of ['en', 'ar'] as const) {
     await shot(page, `reach-product-${lang}`);
   });
 
+  test(`nothing of the cart lies under the WhatsApp button once scrolled to its end, and its buttons are 44 by 44, in ${lang}`, async ({ page }) => {
+    // A guest's cart of two lines, made on the shop under the identifier the app then finds on the device.
+    const cartId = `e2e-reach-${lang}-${Date.now()}`;
+    let added = 0;
+    for (let id = 1; id < 120 && added < 2; id++) {
+      const res = await page.request.post('/api/addtocart', { data: { temp_uniqueid: cartId, product_id: String(id), price: '1', quantity: '1' } });
+      if (res.status() === 200) added++;
+    }
+    expect(added).toBe(2);
+    await page.goto('/');
+    await page.evaluate((id) => localStorage.setItem('temp_uniqueid', JSON.stringify(id)), cartId);
+    await start(page, lang);
+    await visible(page.getByLabel('cart')).click();
+    const lines = page.getByTestId('cart-list').last().locator('[data-testid^="cart-card-"]');
+    await expect(lines).toHaveCount(2);
+    for (const name of ['remove', 'increase', 'decrease']) await expectTarget(visible(page.getByLabel(name, { exact: true })).first());
+    await scrollToEnd(page);
+    expect(await controlsUnderWhatsapp(page)).toEqual([]);
+    await shot(page, `reach-cart-${lang}`);
+  });
+
   test(`the settings switch is at least 44 by 44 and says whether it is on, in ${lang}`, async ({ page }) => {
     await start(page, lang);
     const drawer = await openDrawer(page);
