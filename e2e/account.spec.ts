@@ -1,5 +1,7 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 
+import { openDrawer, visible } from './drawer';
+
 const shots = process.env.E2E_SHOTS;
 
 /** A screenshot once the screen is still: no dialog fading, and the snack bar given gone from the pinned button. */
@@ -83,16 +85,6 @@ type Lang = keyof typeof TEXTS;
 
 /** A one-pixel PNG: the picture the customer picks. */
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
-
-/** Opens the drawer of the screen on top. */
-async function openDrawer(page: Page) {
-  await visible(page.getByLabel('menu', { exact: true })).click();
-  const drawer = page.getByTestId('app-drawer');
-  await expect(drawer).toBeVisible();
-  return drawer;
-}
 
 /** The Membership group's entry, after opening the group. */
 async function membershipEntry(page: Page, t: (typeof TEXTS)[Lang], entry: string) {

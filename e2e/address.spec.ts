@@ -1,5 +1,6 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 
+import { openDrawer, visible } from './drawer';
 import { shot } from './shots';
 
 const shots = process.env.E2E_SHOTS;
@@ -69,8 +70,6 @@ const TEXTS = {
 
 type Texts = (typeof TEXTS)[keyof typeof TEXTS];
 
-const visible = (locator: Locator) => locator.filter({ visible: true });
-
 /** A new customer on the shared server, and a way to read what the server holds for them. */
 async function newCustomer(page: Page, lang: string) {
   const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
@@ -86,13 +85,6 @@ async function newCustomer(page: Page, lang: string) {
     return answer.status() === 200 ? (((await answer.json()) as { data: Record<string, unknown>[] }).data ?? []) : [];
   };
   return { username, password, addresses };
-}
-
-async function openDrawer(page: Page) {
-  await visible(page.getByLabel('menu', { exact: true })).click();
-  const drawer = page.getByTestId('app-drawer');
-  await expect(drawer).toBeVisible();
-  return drawer;
 }
 
 async function signIn(page: Page, t: Texts, username: string, password: string) {

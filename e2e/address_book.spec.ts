@@ -1,5 +1,6 @@
-import { type APIRequestContext, type Locator, type Page, expect, test } from '@playwright/test';
+import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
 
+import { openDrawer, visible } from './drawer';
 import { shot } from './shots';
 
 /** The card's address text: each part, and each labelled value, in a direction isolate of its own. */
@@ -37,8 +38,6 @@ const TEXTS = {
   },
 } as const;
 
-const visible = (locator: Locator) => locator.filter({ visible: true });
-
 /** A new customer of the shared server, made through the shop's API; gives the bearer token. */
 async function newCustomer(request: APIRequestContext, username: string, mobile: string): Promise<string> {
   const res = await request.post('/api/createAccount', {
@@ -64,8 +63,7 @@ async function serverTitles(request: APIRequestContext, token: string): Promise<
 
 /** Opens the Address Book from the drawer's Membership group. */
 async function openAddressBook(page: Page, t: (typeof TEXTS)[keyof typeof TEXTS]) {
-  await visible(page.getByLabel('menu', { exact: true })).click();
-  const drawer = page.getByTestId('app-drawer');
+  const drawer = await openDrawer(page);
   const entry = drawer.getByText(t.addressBook, { exact: true });
   await expect(drawer.getByText(t.membership, { exact: true })).toBeVisible();
   // The group stays open from the last time on this screen.
@@ -94,8 +92,7 @@ for (const lang of ['en', 'ar'] as const) {
     await page.goto('/');
     await page.getByText(t.language, { exact: true }).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await visible(page.getByLabel('menu', { exact: true })).click();
-    await page.getByTestId('app-drawer').getByText(t.membership, { exact: true }).click();
+    await (await openDrawer(page)).getByText(t.membership, { exact: true }).click();
     const signIn = page.getByTestId('signin-page');
     await signIn.getByLabel(t.mobileOrEmail, { exact: true }).fill(username);
     await signIn.getByLabel(t.password, { exact: true }).fill('book-pass');

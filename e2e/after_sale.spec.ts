@@ -1,5 +1,6 @@
-import { type Locator, type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from '@playwright/test';
 
+import { openDrawer, visible } from './drawer';
 import { shot } from './shots';
 
 const TEXTS = {
@@ -52,19 +53,10 @@ const TEXTS = {
 type Lang = keyof typeof TEXTS;
 type Texts = (typeof TEXTS)[Lang];
 
-const visible = (locator: Locator) => locator.filter({ visible: true });
-
 async function start(page: Page, t: Texts) {
   await page.goto('/');
   await page.getByText(t.language, { exact: true }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
-async function openDrawer(page: Page) {
-  await visible(page.getByLabel('menu', { exact: true })).click();
-  const drawer = page.getByTestId('app-drawer');
-  await expect(drawer).toBeVisible();
-  return drawer;
 }
 
 /** An entry of a drawer group, after opening the group. */

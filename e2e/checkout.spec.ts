@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
+import { openDrawer } from './drawer';
 import { shot } from './shots';
 
 const TEXTS = {
@@ -170,8 +171,7 @@ for (const lang of ['en', 'ar'] as const) {
       expect(saved.status()).toBe(200);
 
       await guestWithCart(page, lang);
-      await page.getByLabel('menu', { exact: true }).filter({ visible: true }).click();
-      await page.getByTestId('app-drawer').getByText(t.membership, { exact: true }).click();
+      await (await openDrawer(page)).getByText(t.membership, { exact: true }).click();
       const signIn = page.getByTestId('signin-page');
       await signIn.getByLabel(t.mobileOrEmail, { exact: true }).fill(username);
       await signIn.getByLabel(t.password, { exact: true }).fill('buyer-pass');

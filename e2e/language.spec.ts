@@ -1,5 +1,6 @@
-import { type Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { openDrawer } from './drawer';
 import { shot } from './shots';
 
 test.describe('the first launch', () => {
@@ -46,8 +47,7 @@ test.describe('the language switch in the settings screen', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByText('SHOP BY CATEGORY')).toBeVisible();
 
-    await page.getByLabel('menu').click();
-    const drawer = page.getByTestId('app-drawer');
+    const drawer = await openDrawer(page);
     await drawer.getByText('MORE', { exact: true }).click();
     await drawer.getByText('Settings', { exact: true }).click();
     await expect(page.getByText('Allow Notifications')).toBeVisible();

@@ -1,12 +1,13 @@
 import { type Page, expect, test } from '@playwright/test';
 
+import { openDrawer, visible } from './drawer';
+
 /** Opens the app in English and the Dresses listing from the drawer's category tree. */
 async function openDresses(page: Page) {
   await page.goto('/');
   await page.getByText('English', { exact: true }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await page.getByLabel('menu', { exact: true }).click();
-  const drawer = page.getByTestId('app-drawer');
+  const drawer = await openDrawer(page);
   await drawer.getByText('Categories', { exact: true }).click();
   await drawer.getByText('Women', { exact: true }).click();
   await drawer.getByText('Clothing', { exact: true }).first().click();
@@ -143,7 +144,7 @@ test.describe('a category listing', () => {
       await page.waitForTimeout(500);
       await expect(page.getByTestId('app-drawer')).toHaveCount(0);
       await touchDrag(page, { x: at(6), y }, { x: at(206), y });
-      const drawer = page.getByTestId('app-drawer');
+      const drawer = visible(page.getByTestId('app-drawer'));
       await expect(drawer.getByText(rtl ? 'الرئيسية' : 'Home', { exact: true }).first()).toBeVisible();
       // It slides in from the side the drag came from.
       await expect

@@ -1,5 +1,6 @@
-import { type Locator, type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from '@playwright/test';
 
+import { openDrawer, visible } from './drawer';
 import { shot } from './shots';
 
 const TEXTS = {
@@ -38,15 +39,6 @@ const TEXTS = {
 } as const;
 
 type Lang = keyof typeof TEXTS;
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
-
-async function openDrawer(page: Page) {
-  await visible(page.getByLabel('menu', { exact: true })).click();
-  const drawer = page.getByTestId('app-drawer');
-  await expect(drawer).toBeVisible();
-  return drawer;
-}
 
 async function start(page: Page, lang: Lang) {
   await page.goto('/');

@@ -2,14 +2,15 @@ import { type Page, expect, test } from '@playwright/test';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { openDrawer } from './drawer';
+
 const shots = process.env.E2E_SHOTS;
 
 async function openScanner(page: Page, language: string, entry: string) {
   await page.goto('/');
   await page.getByText(language, { exact: true }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await page.getByLabel('menu', { exact: true }).click();
-  await page.getByTestId('app-drawer').getByText(entry, { exact: true }).click();
+  await (await openDrawer(page)).getByText(entry, { exact: true }).click();
 }
 
 /** Every script file of the web export the tests run against, the screens' own files among them. */
@@ -41,8 +42,7 @@ test.describe('the QR-code scanner on the web', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     // Whatever this chromium has, the page meets a browser without a detector.
     await page.evaluate(() => delete (window as { BarcodeDetector?: unknown }).BarcodeDetector);
-    await page.getByLabel('menu', { exact: true }).click();
-    await page.getByTestId('app-drawer').getByText('استخدم رمز تعريف المنتج QR', { exact: true }).click();
+    await (await openDrawer(page)).getByText('استخدم رمز تعريف المنتج QR', { exact: true }).click();
     await expect(page.getByText('مسح رموز تعريف المنتج غير متاح هنا.', { exact: true })).toBeVisible();
     if (shots) await page.screenshot({ path: `${shots}/qrcode-unavailable-ar.png` });
     expect(foreign).toEqual([]);

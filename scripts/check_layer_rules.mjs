@@ -3,6 +3,10 @@
 // allowed imports stay clean. Nothing is written: each planted file is a text linted
 // under a path of its own, so a rule that is dropped or loosened fails here.
 //
+// Lint resolves imports as the web bundler does (`.web.*` first), so it also looks for
+// import cycles as each phone resolves them: a cycle through a platform file whose web
+// twin breaks it exists on the phones only.
+//
 //   node scripts/check_layer_rules.mjs      (part of `npm run lint`)
 import { ESLint } from 'eslint';
 import { dirname, join } from 'node:path';
@@ -11,6 +15,8 @@ import { fileURLToPath } from 'node:url';
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const LAYERS = 'import/no-restricted-paths';
 const CYCLE = 'import/no-cycle';
+/** Tests may import anything: the cycle rule leaves them out. */
+const TESTS = ['**/*.test.*', '**/*.test-d.*', 'src/test_support/**'];
 
 const use = (from, name = 'x') => `import { ${name} } from '${from}';\nexport const y = ${name};\n`;
 
@@ -48,7 +54,25 @@ const ALLOWED = [
   ['a helper imports a platform adapter', 'src/helpers/planted.ts', use('../platform/os', 'os')],
 ];
 
+/** Module endings in the order Metro tries them for each phone: no `.web`. */
+const PHONES = Object.fromEntries(
+  ['android', 'ios'].map((platform) => [
+    platform,
+    [`.${platform}`, '.native', ''].flatMap((sub) => ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs', '.d.ts'].map((ext) => `${sub}${ext}`)),
+  ]),
+);
+
+/** [what breaks on the phones only, planted file, its text]: helpers/utils imports platform/os, the web gets os.web.ts. */
+const PHONE_BREAKS = [['a phone file and a helper import each other, the web twin out of the loop', 'src/platform/os.ts', use('../helpers/utils', 'Utils')]];
+
 const eslint = new ESLint({ cwd: ROOT });
+const cycleOnly = (platform) =>
+  new ESLint({
+    cwd: ROOT,
+    ruleFilter: ({ ruleId }) => ruleId === CYCLE,
+    ignorePatterns: TESTS,
+    overrideConfig: { settings: { 'import/resolver': { node: { extensions: PHONES[platform] } } } },
+  });
 
 async function rulesFired(filePath, text) {
   const [result] = await eslint.lintText(text, { filePath: join(ROOT, filePath) });
@@ -66,10 +90,26 @@ for (const [what, filePath, text] of ALLOWED) {
   if (fired.has(LAYERS) || fired.has(CYCLE)) failures.push(`flagged, but allowed: ${what} (${filePath})`);
 }
 
+for (const platform of Object.keys(PHONES)) {
+  const phone = cycleOnly(platform);
+  for (const [what, filePath, text] of PHONE_BREAKS) {
+    const [result] = await phone.lintText(text, { filePath: join(ROOT, filePath) });
+    if (!result.messages.some((m) => m.ruleId === CYCLE)) failures.push(`not caught on ${platform}: ${what} (${filePath})`);
+  }
+  // The app itself, as this phone resolves it.
+  for (const result of await phone.lintFiles(['src/**/*.{ts,tsx}'])) {
+    for (const m of result.messages.filter((n) => n.ruleId === CYCLE)) {
+      failures.push(`${result.filePath.slice(ROOT.length + 1)}:${m.line}: an import cycle on ${platform}: ${m.message}`);
+    }
+  }
+}
+
 for (const failure of failures) console.error(failure);
 if (failures.length > 0) {
   console.error('The layer rules in eslint.config.js no longer hold.');
   process.exitCode = 1;
 } else {
-  console.log(`layer rules: ${BREAKS.length} planted breaks caught, ${ALLOWED.length} allowed imports clean`);
+  console.log(
+    `layer rules: ${BREAKS.length} planted breaks caught, ${ALLOWED.length} allowed imports clean; no import cycle as ${Object.keys(PHONES).join(' or ')} resolves src/`,
+  );
 }

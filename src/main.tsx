@@ -44,7 +44,13 @@ export interface StartUpResult {
   startLocale: Locale;
   isInit: boolean;
   /** The web build started where a gateway sent the customer back: the order kept before leaving was found again. */
-  payment?: 'success' | 'failure' | null;
+  payment?: PaymentBack | null;
+}
+
+/** Back from a gateway: the outcome, and the cart's reload that follows a failure once the app is on screen. */
+export interface PaymentBack {
+  outcome: 'success' | 'failure';
+  reload: () => Promise<void>;
 }
 
 /** The start-up sequence, each step finished before the next. */
@@ -144,11 +150,13 @@ function usePaymentOutcome(payment: Payment) {
   const s = useS();
   const told = useRef(false);
   useEffect(() => {
-    if (payment !== 'failure' || told.current) return;
+    if (payment?.outcome !== 'failure' || told.current) return;
     told.current = true;
     feedback.openErrorDialog(s.error, [s.paymentNotCompleted]);
+    // The home screen is up with its own loading state; the cart follows when the shop answers.
+    void payment.reload();
   }, [payment, s]);
-  return payment === 'success' ? CONFIRMATION_STATE : undefined;
+  return payment?.outcome === 'success' ? CONFIRMATION_STATE : undefined;
 }
 
 // The direction turns with the texts, in one render of the app rather than one for each.

@@ -46,6 +46,17 @@ describe('the side drawer', () => {
     expect(await screen.findByText('CONTINUE AS GUEST')).toBeOnTheScreen();
   });
 
+  it('leaves no drawer behind the screen an entry opens: Back shows the screen without it', async () => {
+    const { navigation } = await renderScreen(MainScreen);
+    const drawer = await openDrawer();
+    fireEvent.press(drawer.getByText('Membership'));
+    expect(await screen.findByText('CONTINUE AS GUEST')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('app-drawer', { includeHiddenElements: true })).toHaveLength(0);
+    await act(async () => navigation.current?.goBack());
+    expect(await screen.findByText('main body')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('app-drawer', { includeHiddenElements: true })).toHaveLength(0);
+  });
+
   it.each([
     [false, true],
     [true, false],

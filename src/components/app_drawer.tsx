@@ -46,7 +46,7 @@ type Row = (RowLook & { kind: 'entry'; action: Action }) | (RowLook & { kind: 'g
 export function AppDrawer() {
   const s = useS();
   const navigation = useAppNavigation();
-  const { closeDrawer, groups } = useScaffold();
+  const { closeDrawer, dismissDrawer, groups } = useScaffold();
   const home = useStore(HomeProvider);
   const { categories } = useStore(Categories);
   // A fresh state each time the drawer opens: guest entries until the answer arrives.
@@ -73,16 +73,17 @@ export function AppDrawer() {
 
   const press = useCallback(
     async (action: Action) => {
-      closeDrawer();
       if (action !== 'signOut') {
+        dismissDrawer();
         navigation.push(...action);
         return;
       }
+      closeDrawer();
       await Utils.logout();
       setSignedIn(false);
       navigation.replace('/home');
     },
-    [closeDrawer, navigation],
+    [closeDrawer, dismissDrawer, navigation],
   );
   const toggle = useCallback(
     (title: string) => {

@@ -5,6 +5,8 @@ export interface ScaffoldState {
   hasDrawer: boolean;
   openDrawer: () => void;
   closeDrawer: () => void;
+  /** Takes the drawer away at once: the screen an entry opens covers it, so nothing is left to slide. */
+  dismissDrawer: () => void;
   /** Which drawer groups are open, by title, for as long as the screen lives. */
   groups: Map<string, boolean>;
 }
@@ -13,6 +15,7 @@ export const ScaffoldContext = createContext<ScaffoldState>({
   hasDrawer: false,
   openDrawer: () => undefined,
   closeDrawer: () => undefined,
+  dismissDrawer: () => undefined,
   groups: new Map(),
 });
 

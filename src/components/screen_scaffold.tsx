@@ -46,10 +46,25 @@ export function ScreenScaffold({ appBar, drawer = false, whatsapp = false, child
   const hide = useCallback(() => {
     if (closingNow.current) setOpen(false);
   }, []);
+  const dismissDrawer = useCallback(() => {
+    closingNow.current = false;
+    setOpen(false);
+    setClosing(false);
+  }, []);
+  // A covered screen keeps no drawer: its slide away may never end while it is hidden,
+  // and Back would bring it back open.
+  const [wasFocused, setWasFocused] = useState(focused);
+  if (focused !== wasFocused) {
+    setWasFocused(focused);
+    if (!focused) {
+      setOpen(false);
+      setClosing(false);
+    }
+  }
 
   const state = useMemo(
-    () => ({ hasDrawer: drawer, openDrawer, closeDrawer, groups }),
-    [drawer, openDrawer, closeDrawer, groups],
+    () => ({ hasDrawer: drawer, openDrawer, closeDrawer, dismissDrawer, groups }),
+    [drawer, openDrawer, closeDrawer, dismissDrawer, groups],
   );
 
   // What lies under a mouse that pulled the drawer out is not also pressed when it lets go.

@@ -10,6 +10,10 @@ describe('links in a text', () => {
     ['an international number in groups', 'Call +965 2220 0000 today', [['phone', '+965 2220 0000', 'tel:+96522200000']]],
     ['a number in brackets and hyphens', 'Fax (965) 2220-0001', [['phone', '(965) 2220-0001', 'tel:96522200001']]],
     ['a number in Arabic-Indic digits', 'اتصل على ٩٦٥٥٠٠١٢٣٤٥ الآن', [['phone', '٩٦٥٥٠٠١٢٣٤٥', 'tel:96550012345']]],
+    ['an e-mail address under a newer domain', 'write to care@shop.store', [['email', 'care@shop.store', 'mailto:care@shop.store']]],
+    ['a bare web address under a newer domain', 'visit shop.online today', [['web', 'shop.online', 'http://shop.online']]],
+    ['a www address under a newer domain', 'open www.shop.app/eid', [['web', 'www.shop.app/eid', 'http://www.shop.app/eid']]],
+    ['a Kuwaiti address', 'see lumora.com.kw', [['web', 'lumora.com.kw', 'http://lumora.com.kw']]],
   ])('finds %s', (_what, text, expected) => {
     expect(links(text)).toEqual(expected);
   });
@@ -19,6 +23,8 @@ describe('links in a text', () => {
     ['prices and short codes', 'Only 12.500 KWD with code 1234'],
     ['digits inside words or longer numbers', 'order A12345678 and 1234567890123456789'],
     ['schemes that open nothing here', 'ftp://files.lumora.shop //lumora.shop javascript:alert(1) 192.168.0.1'],
+    ['the same under newer domains', 'ftp://files.shop.store //shop.online 10.0.0.1/offers'],
+    ['a name with a dot that is no domain', 'size XL.only and file note.txt'],
   ])('leaves %s as text', (_what, text) => {
     expect(links(text)).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import LinkifyIt from 'linkify-it';
+import tlds from 'tlds';
 
 import { replaceArabicNumber } from './parsers';
 
@@ -7,9 +8,11 @@ export type TextPart = { text: string; link?: undefined } | { text: string; link
 
 export type LinkKind = 'web' | 'email' | 'phone';
 
-// Web and e-mail addresses, with or without their scheme ("www.x.com", "a@b.kw"). No ftp, no
-// scheme-relative "//host", no bare IP addresses: none of those is a link the shop writes.
+// Web and e-mail addresses, with or without their scheme ("www.x.com", "a@b.kw"), under any
+// top-level domain in use ("shop.online", "care@shop.store"), not only linkify-it's short list.
+// No ftp, no scheme-relative "//host", no bare IP addresses: none of those is a link the shop writes.
 const linkify = new LinkifyIt({ fuzzyLink: true, fuzzyEmail: true, fuzzyIP: false })
+  .tlds(tlds)
   .add('ftp:', null)
   .add('//', null);
 

@@ -63,6 +63,18 @@ describe('the payment page address', () => {
   ])('%j -> %j', (payurl, address) => {
     expect(paymentPageAddress(payurl)).toBe(address);
   });
+
+  it('takes an address up to 8 KB, and refuses a longer one, also when the browser would spell it longer', () => {
+    const at = (length: number, filler = 'a') => {
+      const start = 'https://pay.example.com/knet?t=';
+      return start + filler.repeat(length - start.length);
+    };
+    expect(paymentPageAddress(at(8192))).toBe(at(8192));
+    expect(paymentPageAddress(at(8193))).toBeNull();
+    expect(paymentPageAddress(at(20_000))).toBeNull();
+    // Each é becomes "%C3%A9": 5,000 characters as sent, over 8 KB as loaded.
+    expect(paymentPageAddress(at(5000, 'é'))).toBeNull();
+  });
 });
 
 describe('the bank-app schemes setting', () => {

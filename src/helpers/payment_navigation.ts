@@ -55,11 +55,15 @@ export function isAt(url: URL, watched: string | null): boolean {
   return target !== null && url.origin === target.origin && trimSlash(url.pathname) === trimSlash(target.pathname);
 }
 
+/** Longer addresses are refused by servers and browsers alike (a 431 page instead of the gateway's). */
+export const MAX_PAYMENT_ADDRESS = 8 * 1024;
+
 /** The order's "payurl" as the payment page may load it, or null. */
 export function paymentPageAddress(payurl: string | null | undefined): string | null {
-  const text = typeof payurl === 'string' ? cleaned(payurl) : null;
+  if (typeof payurl !== 'string' || payurl.length > MAX_PAYMENT_ADDRESS) return null;
+  const text = cleaned(payurl);
   const url = text === null ? null : parsed(text);
-  return url !== null && webPage(url) ? url.href : null;
+  return url !== null && webPage(url) && url.href.length <= MAX_PAYMENT_ADDRESS ? url.href : null;
 }
 
 /** What the payment page does with a navigation to this address. */

@@ -18,10 +18,11 @@ describe('the message tables', () => {
   test('hold the same keys, in ascending character-code order', () => {
     const keys = [...english.messages.keys()];
     expect([...arabic.messages.keys()]).toEqual(keys);
-    // The shop's 258, the QR-code scanner's three (the camera refused, no scanning in this browser), and the
+    // The shop's 258, the QR-code scanner's three (the camera refused, no scanning in this browser), the
     // checkout's six (the payment methods not loaded, TRY AGAIN, the payment page not opened or opening, the payment
-    // not completed, an order whose answer could not be read).
-    expect(keys).toHaveLength(267);
+    // not completed, an order whose answer could not be read), the address book's failed delete, and four for an
+    // order whose answer was lost (the cart then shows it placed or not placed; a guest has no order history to look at).
+    expect(keys).toHaveLength(272);
     keys.slice(1).forEach((key, i) => expect(keys[i] < key).toBe(true));
     expect([keys[0], keys[keys.length - 1]]).toEqual(['aZ', 'zA']);
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Pressable } from 'react-native';
 
 import { createPlaces } from '../../dev-server/cart/places';
+import type { Fault } from '../../dev-server/faults';
 import { feedback } from '../helpers/feedback';
 import { AddressData } from '../models/address';
 import { pushForResult } from '../navigation/push_for_result';
@@ -25,6 +26,8 @@ const position = jest.mocked(deviceLocation.currentPosition);
 const shop = setUpShopServer();
 const places = createPlaces();
 const DEVICE = { latitude: 29.3117, longitude: 47.4818 };
+/** The real answer, so that a fault queued after it meets the next request. */
+const PASS: Fault = { kind: 'delay', ms: 0 };
 
 beforeEach(() => {
   position.mockReset();
@@ -223,6 +226,23 @@ describe('adding an address', () => {
     expect(sentBodies('newAddress')).toEqual([]);
   });
 
+  it('offers each field its keyboard: words for the title (never the customer’s own name), digits for the numbers', async () => {
+    await openForm();
+    const keyboard = (hint: string) => {
+      const { keyboardType, autoCapitalize, autoComplete } = screen.getByLabelText(hint).props as Record<string, unknown>;
+      return [keyboardType, autoCapitalize, autoComplete];
+    };
+    expect(['Address Name', 'Block', 'Street', 'Avenue', 'House/Office/Building', 'Floor', 'Landmark'].map(keyboard)).toEqual([
+      ['default', 'words', 'off'],
+      ['number-pad', undefined, undefined],
+      ['default', undefined, undefined],
+      ['number-pad', undefined, undefined],
+      ['number-pad', undefined, undefined],
+      ['number-pad', undefined, undefined],
+      ['default', undefined, undefined],
+    ]);
+  });
+
   it('is laid out in Arabic', async () => {
     await openForm(undefined, 'ar');
     // The title and the button say the same in Arabic.
@@ -349,6 +369,44 @@ describe('editing an address', () => {
     await pick('area', 'Dammam');
     await press('UPDATE ADDRESS');
     expect(sentBodies('editAddress')[0]).toMatchObject({ country: String(saudi.id), state: String(eastern.id), area: String(places.children(eastern.id)[0]!.id) });
+  });
+
+  it.each<[string, Fault[]]>([
+    ['no list at all', [{ kind: 'drop' }]],
+    ['the countries but no states', [PASS, { kind: 'status', status: 500 }]],
+    ['the countries and states but no areas', [PASS, PASS, { kind: 'broken' }]],
+  ])('with %s, fills country, state and city from the address and saves it', async (_lists, faults) => {
+    await signIn('fatima');
+    const [home] = await savedAddresses();
+    for (const fault of faults) shop.server.faults.add('getCSA', fault);
+    await openForm(home);
+    expect(screen.queryByTestId('state-field-busy')).toBeNull();
+    expect(screen.getByTestId('country-field')).toHaveTextContent('Kuwait');
+    expect(screen.getByTestId('state-field')).toHaveTextContent('Hawalli');
+    expect(screen.getByTestId('area-field')).toHaveTextContent('Salmiya');
+    fill('Street', 'Gulf Road');
+    await press('UPDATE ADDRESS');
+    expect(sentBodies('editAddress')).toEqual([
+      expect.objectContaining({ id: String(home!.id), country: String(kuwait.id), state: String(hawalli.id), area: String(salmiya.id), street: 'Gulf Road' }),
+    ]);
+    expect(feedback.snack?.text).toBe('Your address was updated successfully!');
+  });
+
+  it('fills them at once while a list is slow, and takes the list when it lands', async () => {
+    await signIn('fatima');
+    const [home] = await savedAddresses();
+    shop.server.faults.add('getCSA', PASS).add('getCSA', { kind: 'delay', ms: 100 });
+    await openForm(home);
+    expect(screen.getByTestId('state-field')).toHaveTextContent('Hawalli');
+    expect(screen.getByTestId('area-field')).toHaveTextContent('Salmiya');
+    // The states land, then the areas of the address's state are asked for and land.
+    await waitFor(() => expect(seen(shop.server, 'getCSA')).toHaveLength(3));
+    await settle();
+    expect(screen.getByTestId('area-field')).toHaveTextContent('Salmiya');
+    const other = places.children(hawalli.id).find((p) => p.id !== salmiya.id)!;
+    await pick('area', other.name_en);
+    await press('UPDATE ADDRESS');
+    expect(sentBodies('editAddress')[0]).toMatchObject({ country: String(kuwait.id), state: String(hawalli.id), area: String(other.id) });
   });
 
   it('an address without a point takes the device position', async () => {

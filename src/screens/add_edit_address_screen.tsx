@@ -12,7 +12,7 @@ import { coordinateText, parseCoordinate, pointOf } from '../helpers/coordinates
 import { showSuccessSnackBar } from '../helpers/feedback';
 import { useS } from '../l10n/l10n_scope';
 import { Address, AddressData } from '../models/address';
-import { type CSAData, CSAMode } from '../models/csa';
+import { CSAData, CSAMode } from '../models/csa';
 import { useIsRtl } from '../navigation/direction';
 import { pushForResult } from '../navigation/push_for_result';
 import { useScreenContext } from '../navigation/screen_context';
@@ -132,25 +132,25 @@ export function AddEditAddressScreen({ route }: ScreenProps<'/addEditAddress'>) 
     }
     let live = true;
     const ids = Address.toJson(item);
-    // The state field follows the store's selected state by itself. The area's name goes in
-    // once the store has chosen that area under that state: written earlier, it would be
-    // emptied as the state field fills in.
-    const fillArea = () => {
-      if (!live || item.areaId === null || places.selectedArea.id !== item.areaId || places.selectedState.id !== item.stateId) return;
-      live = false;
-      areaText.setText(item.areaName ?? getName(places.selectedArea));
-    };
-    const stop = places.addListener(fillArea);
     void places.getCSA('0', CSAMode.countries, false, false, true, ids.country || '-1', ids.state || '-1', ids.area || '-1').then(() => {
-      if (item.countryId !== null && places.selectedCountry.id === item.countryId) {
-        countryText.setText(item.countryName ?? getName(places.selectedCountry));
-      }
+      if (!live) return;
+      // The fields show the saved address whatever became of the lists. A level the store has
+      // not selected from its lists (the list failed, or is still on its way) holds the
+      // address's own place; a list that lands later puts its own record in its place.
+      const own = (selected: CSAData, id: number | null, name: string | null) => (id === null || selected.id === id ? selected : new CSAData(id, name, name));
+      places.selectedCountry = own(places.selectedCountry, item.countryId, item.countryName);
+      places.selectedState = own(places.selectedState, item.stateId, item.stateName);
+      places.selectedArea = own(places.selectedArea, item.areaId, item.areaName);
+      // Country, then state, then area: each field keeps its text only while the ones above show the selection.
+      countryText.setText(item.countryName ?? getName(places.selectedCountry));
+      stateText.setText(item.stateName ?? getName(places.selectedState));
+      areaText.setText(item.areaName ?? getName(places.selectedArea));
+      places.notifyListeners();
     });
     return () => {
       live = false;
-      stop();
     };
-  }, [item, places, countryText, areaText]);
+  }, [item, places, countryText, stateText, areaText]);
 
   const setCountry = useCallback((picked: CSAData) => setForm((f) => ({ ...f, country: idText(picked) })), []);
   const setStateID = useCallback((picked: CSAData) => setForm((f) => ({ ...f, state: idText(picked) })), []);
@@ -209,7 +209,7 @@ export function AddEditAddressScreen({ route }: ScreenProps<'/addEditAddress'>) 
   return (
     <ScreenScaffold appBar={buildAppBar(isEdit ? s.editAddress : s.addAddress, [ActionsOptions.back])} drawer>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets testID="address-form">
-        {field('title', s.addressName)}
+        {field('title', s.addressName, 'title')}
         <View style={styles.place}>
           <CountrySearchableTextField
             hint={s.country}

@@ -138,7 +138,8 @@ describe('deleting', () => {
 
   it.each([
     ['refuses', { kind: 'status', status: 400, body: { status: 400, error: ['Address is in use'], message: 'Address is in use' } }, ['Address is in use']],
-    ['cannot be reached', { kind: 'drop' }, []],
+    ['cannot be reached', { kind: 'drop' }, ['The address could not be deleted.']],
+    ['refuses without a word', { kind: 'status', status: 400, body: { status: 400, error: [], message: null } }, ['The address could not be deleted.']],
   ] as const)('puts the row back where it was and shows the error dialog when the server %s', async (_case, fault, lines) => {
     await signIn('fatima');
     await open();

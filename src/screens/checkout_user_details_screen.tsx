@@ -8,6 +8,7 @@ import { ActionsOptions, buildAppBar } from '../components/app_bar';
 import { StepsIndicator } from '../components/checkout/steps_indicator';
 import { AreaSearchableTextField, CountrySearchableTextField, getName } from '../components/csa/searchable_fields';
 import { CustomMap } from '../components/map/custom_map';
+import { useEndedCheckout } from '../components/checkout/leave_to_home';
 import { ScreenScaffold } from '../components/screen_scaffold';
 import { WhatsappFAB } from '../components/whatsapp_fab';
 import { colors } from '../config/theme';
@@ -94,6 +95,7 @@ export function CheckoutUserDetailsScreen(_props: ScreenProps<'/userDetails'>) {
   const [mapKey, setMapKey] = useState(0);
   const countryCheck = useRef<FieldCheck>(null);
   const areaCheck = useRef<FieldCheck>(null);
+  const ended = useEndedCheckout();
 
   const set = (key: TextKey) => (value: string) => setTexts((t) => ({ ...t, [key]: value }));
 
@@ -142,7 +144,7 @@ export function CheckoutUserDetailsScreen(_props: ScreenProps<'/userDetails'>) {
   // The start, once: the sign-in record, then the saved address or the cart's place.
   const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
+    if (started.current || ended) return;
     started.current = true;
     void (async () => {
       const signedIn = await Utils.isUserLoggedIn();
@@ -225,6 +227,8 @@ export function CheckoutUserDetailsScreen(_props: ScreenProps<'/userDetails'>) {
     </View>
   );
 
+  // A step of a checkout that ended in an order, brought back by the browser's history: it goes home.
+  if (ended) return <ScreenScaffold appBar={buildAppBar(s.userDetails, [])}>{null}</ScreenScaffold>;
   return (
     <ScreenScaffold appBar={buildAppBar(s.userDetails, [ActionsOptions.back])} drawer>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>

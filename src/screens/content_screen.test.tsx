@@ -82,6 +82,15 @@ describe('a content page', () => {
     expect([shown(), spinners().length]).toEqual(['empty', 0]);
   });
 
+  it("shows a page's text without the code of its scripts and styles", async () => {
+    const details = '<h2>Returns</h2>\n<script>track()</script>\n<style>h2{color:red}</style>\n<p>Within 14 days.</p>';
+    shop.server.faults.add('getSinglePage', { kind: 'json', body: { status: 200, data: { id: 3, title: 'x', details } } });
+    await open(KeyName.privacypolicy, 'Privacy Policy');
+    expect(shown()).toBe('Returns');
+    expect(screen.getByText('Within 14 days.')).toBeOnTheScreen();
+    expect(screen.queryByText(/track\(\)|color:red/)).toBeNull();
+  });
+
   it('without details is an empty body, without the spinner', async () => {
     shop.server.faults.add('getSinglePage', { kind: 'json', body: { status: 200, data: { id: 3, title: 'x', details: null } } });
     await open(KeyName.privacypolicy, 'Privacy Policy');

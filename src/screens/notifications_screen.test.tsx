@@ -84,6 +84,15 @@ describe('the notification centre', () => {
     expect(opened.mock.calls.map((c) => c[0])).toEqual(['tel:+96522200000', 'mailto:care@lumora.shop']);
   });
 
+  it('makes links of addresses under newer top-level domains', async () => {
+    const message = 'Write to care@shop.store or visit shop.online and www.shop.app/eid';
+    shop.server.faults.add('getPushMessage', { kind: 'json', body: { status: 200, data: [{ id: 1, title: 'New shops', message, created_at: '2025-03-01' }] } });
+    await open();
+    for (const link of within(cards()[0]!).getAllByRole('link')) fireEvent.press(link);
+    await act(async () => undefined);
+    expect(opened.mock.calls.map((c) => c[0])).toEqual(['mailto:care@shop.store', 'http://shop.online/', 'http://www.shop.app/eid']);
+  });
+
   it('opens a web address from the list card itself, without opening the details', async () => {
     const { navigation } = await open();
     const [link] = within(cards()[0]!).getAllByRole('link');

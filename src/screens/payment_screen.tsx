@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
@@ -31,6 +31,11 @@ export function PaymentScreen(_props: ScreenProps<'/payment'>) {
   // The view may ask about the shop's end address more than once (a redirect, then a frame) before a redraw.
   const endedNow = useRef(false);
   const leaveDialog = useLeaveToHome();
+
+  // No page to pay on: the cart was left as it was, and shows what the shop holds now.
+  useEffect(() => {
+    if (address === null) void cart.getTempOrders();
+  }, [address, cart]);
 
   const onNavigation = useCallback(
     (next: string): boolean => {

@@ -172,8 +172,8 @@ describe("the vendor's products", () => {
 });
 
 describe("the vendor's biography", () => {
-  async function openBio(language: 'en' | 'ar' = 'en') {
-    await open(LITTLE_DUNES, language);
+  async function openBio(language: 'en' | 'ar' = 'en', vendor = LITTLE_DUNES) {
+    await open(vendor, language);
     fireEvent.press(screen.getByRole('tab', { name: language === 'en' ? 'Bio' : 'نبذة' }));
     await act(async () => undefined);
   }
@@ -188,6 +188,13 @@ describe("the vendor's biography", () => {
     fireEvent.press(screen.getByText('Our site'));
     await settle();
     expect(opened.mock.calls.map((c) => c[0])).toEqual(['https://dunes.example.kw/']);
+  });
+
+  it('shows no code of scripts and styles that follow a newline', async () => {
+    const bio = '<p>Soft clothes.</p>\n<script>track()</script>\n<style>p{color:red}</style>\n';
+    await openBio('ar', new ShopBySellers(4, 'Dunes', 'الكثبان', '', bio, 'https://shop.example.kw/vendor/4.svg'));
+    expect(screen.getByText('Soft clothes.')).toBeOnTheScreen();
+    expect(screen.queryByText(/track\(\)|color:red/)).toBeNull();
   });
 
   it('says there is none in Arabic when only the English one exists', async () => {

@@ -10,7 +10,7 @@ import { AppText } from './app_text';
  * do with the typing: e-mail, user name and password fields are never
  * capitalised or corrected, and password fields are hidden.
  */
-export type FieldKind = 'text' | 'name' | 'number' | 'email' | 'phone' | 'username' | 'loginName' | 'password' | 'newPassword';
+export type FieldKind = 'text' | 'name' | 'title' | 'number' | 'email' | 'phone' | 'username' | 'loginName' | 'password' | 'newPassword';
 
 type KindProps = Pick<TextInputProps, 'autoCapitalize' | 'autoCorrect' | 'autoComplete' | 'textContentType' | 'secureTextEntry' | 'spellCheck'> & {
   keyboardType: KeyboardTypeOptions;
@@ -21,6 +21,8 @@ const LITERAL = { autoCapitalize: 'none', autoCorrect: false, spellCheck: false 
 const KINDS: Record<FieldKind, KindProps> = {
   text: { keyboardType: 'default' },
   name: { keyboardType: 'default', autoCapitalize: 'words', autoComplete: 'name', textContentType: 'name' },
+  /** A name the customer gives one of their things (an address's title): the name keyboard, never filled with their own name. */
+  title: { keyboardType: 'default', autoCapitalize: 'words', autoComplete: 'off', textContentType: 'none' },
   /** Digits: a block, a house or a floor number. */
   number: { keyboardType: 'number-pad', autoCorrect: false },
   email: { keyboardType: 'email-address', ...LITERAL, autoComplete: 'email', textContentType: 'emailAddress' },

@@ -23,6 +23,17 @@ describe('HTML from the server', () => {
   });
 
   it.each([
+    ['after a newline', '<p>Handmade in Kuwait</p>\n<script>steal()</script>\n<style>p{color:red}</style>\n'],
+    ['inside a block, after a newline', '<div>Handmade in Kuwait\n<script>\nsteal()\n</script>\n<style>\np{color:red}\n</style></div>'],
+    ['in capitals, with attributes', 'Handmade in Kuwait\n<SCRIPT type="text/javascript">steal()</SCRIPT>\n<STYLE media="all">p{color:red}</STYLE>'],
+    ['in the head of a whole page', '<html><head>\n<style>p{color:red}</style>\n<script>steal()</script></head><body>\n<p>Handmade in Kuwait</p></body></html>'],
+  ])('shows no script or style text %s', (_where, html) => {
+    render(<HtmlContent html={html} />);
+    expect(screen.getByText(/Handmade in Kuwait/)).toBeOnTheScreen();
+    expect(screen.queryByText(/steal|color:red/)).toBeNull();
+  });
+
+  it.each([
     ['a web page', 'https://shop.example.kw/about', 'https://shop.example.kw/about'],
     ['an e-mail address', 'mailto:care@shop.example.kw', 'mailto:care@shop.example.kw'],
     ['a telephone number', 'tel:+96522000000', 'tel:+96522000000'],

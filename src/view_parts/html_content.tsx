@@ -1,4 +1,4 @@
-import RenderHTML, { type MixedStyleRecord, type RenderersProps } from '@native-html/render';
+import RenderHTML, { type DomVisitorCallbacks, Element, type MixedStyleRecord, type NodeWithChildren, type RenderersProps } from '@native-html/render';
 import { memo, useMemo } from 'react';
 import { type GestureResponderEvent, useWindowDimensions } from 'react-native';
 
@@ -6,10 +6,33 @@ import { colors, fontFamily } from '../config/theme';
 import { Utils } from '../helpers/utils';
 
 /**
- * Tags never drawn. Scripts and styles would do nothing here anyway; frames,
- * objects and forms would load or send pages of their own.
+ * Tags the parser leaves out. Frames, objects and forms would load or send
+ * pages of their own.
  */
-export const IGNORED_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'select', 'textarea', 'link', 'meta', 'base'];
+export const IGNORED_TAGS = ['iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'select', 'textarea', 'link', 'meta', 'base'];
+
+/**
+ * Scripts and styles, taken out of the parsed page before it is drawn. The
+ * parser's own filter cannot hold them: they are nodes of their own kinds, so
+ * after a newline their code was glued to that text and shown as a paragraph.
+ */
+const REMOVED_ELEMENTS = new Set(['script', 'style']);
+
+function removeElements(node: NodeWithChildren): void {
+  const kept = node.children.filter((child) => !(child instanceof Element && REMOVED_ELEMENTS.has(child.name)));
+  if (kept.length !== node.children.length) {
+    kept.forEach((child, i) => {
+      child.prev = kept[i - 1] ?? null;
+      child.next = kept[i + 1] ?? null;
+    });
+    node.children = kept;
+  }
+  for (const child of kept) {
+    if (child instanceof Element) removeElements(child);
+  }
+}
+
+const domVisitors: DomVisitorCallbacks = { onDocument: removeElements };
 
 /** What a link in the HTML does: opens through the app's one link check (web, mail, telephone), or nothing. */
 export type HtmlLinks = 'open' | 'none';
@@ -44,6 +67,7 @@ export const HtmlContent = memo(function HtmlContent({ html, links = 'open', con
       source={source}
       contentWidth={contentWidth ?? width}
       ignoredDomTags={IGNORED_TAGS}
+      domVisitors={domVisitors}
       renderersProps={renderersProps}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}

@@ -64,8 +64,8 @@ export const AddressCard = memo(function AddressCard({ item }: { item: AddressDa
     if (res.statusCode === 200) {
       showSuccessSnackBar(context, s.deleteAddressSuccess);
     } else if (feedback.dialogTitle === null) {
-      // No word from the server (a dead network, an unreadable answer): still say it failed.
-      feedback.openErrorDialog(s.error, []);
+      // No word from the server (a dead network, an unreadable answer): say what failed.
+      feedback.openErrorDialog(s.error, [s.addressNotDeleted]);
     }
   };
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { CategoryTree } from '../../models/category';
 import { Categories } from '../../providers/categories';
@@ -22,11 +22,15 @@ describe('the category row', () => {
   it('asks for the categories when created and shows the top level in order', async () => {
     const stores = createStores();
     await renderScreen(CategoryRow, { stores });
-    await waitFor(() => expect(screen.getAllByTestId('category-card').length).toBeGreaterThan(0));
+    const titles = await waitFor(() => {
+      const loaded = stores.get(Categories).categories.map((c) => c.title as string);
+      expect(loaded).not.toHaveLength(0);
+      return loaded;
+    });
+    // The windowed row draws its cards in more than one batch: wait for all of them.
+    await waitFor(() => expect(screen.getAllByTestId('category-card')).toHaveLength(titles.length));
     expect(seen(shop.server, 'getCategories')).toHaveLength(1);
-    const titles = stores.get(Categories).categories.map((c) => c.title);
-    expect(screen.getAllByTestId('category-card')).toHaveLength(titles.length);
-    expect(screen.getByText(titles[0] as string)).toBeOnTheScreen();
+    screen.getAllByTestId('category-card').forEach((card, i) => expect(within(card).getByText(titles[i] as string)).toBeOnTheScreen());
   });
 
   it('a card opens its listing with its position and subcategories', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { deviceLocation } from '../../platform/location';
 import { CustomMap } from './custom_map.web';
-import { pixelOf, pointAt } from './drawn_map';
+import { DrawnMap, pixelOf, pointAt } from './drawn_map';
 
 jest.mock('../../platform/location', () => ({ deviceLocation: { currentPosition: jest.fn() } }));
 
@@ -38,6 +38,33 @@ describe('the map of an address in the browser', () => {
     expect(screen.getByTestId('custom-map')).toBeOnTheScreen();
     expect(screen.queryByTestId('map-point')).toBeNull();
     expect(sent).toEqual([]);
+  });
+});
+
+describe('the map of an address in the browser, with the location prompt left unanswered', () => {
+  const before = (globalThis as { navigator?: unknown }).navigator;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // A prompt nobody answers: the browser never calls back.
+    Object.defineProperty(globalThis, 'navigator', { value: { geolocation: { getCurrentPosition: jest.fn() } }, configurable: true, writable: true });
+    const { deviceLocation: browser } = jest.requireActual<typeof import('../../platform/location.web')>('../../platform/location.web');
+    position.mockImplementation(() => browser.currentPosition());
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    Object.defineProperty(globalThis, 'navigator', { value: before, configurable: true, writable: true });
+  });
+
+  it.each([
+    ["at the address's point, pinned and handed back", 29.37, 47.98, { latitude: 29.37, longitude: 47.98 }, [[29.37, 47.98]]],
+    ['at Kuwait City without a pin, handing nothing back', null, null, KUWAIT_CITY, []],
+  ])('stops its spinner after the wait and starts %s', async (_where, latitude, longitude, centre, handed) => {
+    await show(latitude, longitude);
+    expect(screen.getByTestId('custom-map-loading')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTimeAsync(15_000));
+    expect(screen.queryByTestId('custom-map-loading')).toBeNull();
+    expect(screen.UNSAFE_getByType(DrawnMap).props.centre).toEqual(centre);
+    expect(sent).toEqual(handed);
   });
 });
 
