@@ -1,5 +1,6 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 
+import { NAMES } from './names';
 import { shot } from './shots';
 
 const TEXTS = {
@@ -18,7 +19,7 @@ async function start(page: Page, lang: Lang) {
 }
 
 async function openDrawer(page: Page) {
-  await visible(page.getByLabel('menu', { exact: true })).click();
+  await visible(page.getByLabel(NAMES.menu)).click();
   const drawer = page.getByTestId('app-drawer');
   await expect(drawer).toBeVisible();
   return drawer;
@@ -106,12 +107,12 @@ for (const lang of ['en', 'ar'] as const) {
 
   test(`the listing's and the product's controls are at least 44 by 44, and none lies under the WhatsApp button, in ${lang}`, async ({ page }) => {
     await start(page, lang);
-    await expectTarget(visible(page.getByLabel('menu', { exact: true })));
+    await expectTarget(visible(page.getByLabel(NAMES.menu)));
     await page.getByTestId('category-card').first().click();
     const grid = page.getByTestId('product-grid').last();
     const card = grid.locator('[data-testid^="product-card-"]').first();
     await expect(card).toBeVisible();
-    for (const name of ['grid', 'list', 'menu']) await expectTarget(visible(page.getByLabel(name, { exact: true })).last());
+    for (const name of ['grid', 'list', NAMES.menu]) await expectTarget(visible(page.getByLabel(name, { exact: true })).last());
     await expectTarget(card.getByRole('button').last());
     // The card's own buttons are beside its pressable part, not inside it.
     expect(await card.locator('[role="button"] [role="button"]').count()).toBe(0);
@@ -121,7 +122,7 @@ for (const lang of ['en', 'ar'] as const) {
     await card.getByRole('button').first().click();
     const details = page.getByTestId('product-details');
     await expect(details).toBeVisible();
-    await expectTarget(visible(page.getByLabel('back', { exact: true })).last());
+    await expectTarget(visible(page.getByLabel(NAMES.back)).last());
     const sizes = details.getByTestId('sizes-section').getByRole('button');
     if ((await sizes.count()) > 0) await expectTarget(sizes.first());
     await scrollToEnd(page);
@@ -141,7 +142,7 @@ for (const lang of ['en', 'ar'] as const) {
     await page.goto('/');
     await page.evaluate((id) => localStorage.setItem('temp_uniqueid', JSON.stringify(id)), cartId);
     await start(page, lang);
-    await visible(page.getByLabel('cart')).click();
+    await visible(page.getByLabel(NAMES.cart)).click();
     const lines = page.getByTestId('cart-list').last().locator('[data-testid^="cart-card-"]');
     await expect(lines).toHaveCount(2);
     for (const name of ['remove', 'increase', 'decrease']) await expectTarget(visible(page.getByLabel(name, { exact: true })).first());

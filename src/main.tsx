@@ -26,6 +26,7 @@ import { appRoot } from './platform/app_root';
 import { crashReporting } from './platform/crash_reporting';
 import { firebase } from './platform/firebase';
 import { GestureRoot } from './platform/gesture_root';
+import { KeyboardRoot } from './platform/keyboard';
 import { nativeSplash } from './platform/native_splash';
 import { paymentReturn } from './platform/payment_return';
 import { CartProvider } from './providers/cart_provider';
@@ -70,6 +71,7 @@ export async function startUp(): Promise<StartUpResult> {
 
 /** The entry: registers the root at once (the phones ask for it right after loading) and starts up. */
 export function main(): void {
+  appRoot.pinNativeDirection();
   const ready = startUp();
   function Root() {
     const [started, setStarted] = useState<StartUpResult | null>(null);
@@ -180,19 +182,21 @@ const DirectedApp = memo(function DirectedApp({ isInit, payment }: { isInit: boo
     <GestureRoot {...directed} style={[styles.root, directed.style]}>
       <DirectionContext.Provider value={rtl}>
         <SafeAreaProvider>
-          <StatusBar style="light" />
-          <NavigationContainer
-            direction={direction}
-            linking={linking}
-            initialState={initialState}
-            documentTitle={{ formatter: () => appName }}
-          >
-            <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="/" component={Home} />
-              {builtRoutes.map(routeScreen)}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <FeedbackHost />
+          <KeyboardRoot>
+            <StatusBar style="light" />
+            <NavigationContainer
+              direction={direction}
+              linking={linking}
+              initialState={initialState}
+              documentTitle={{ formatter: () => appName }}
+            >
+              <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="/" component={Home} />
+                {builtRoutes.map(routeScreen)}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <FeedbackHost />
+          </KeyboardRoot>
         </SafeAreaProvider>
       </DirectionContext.Provider>
     </GestureRoot>

@@ -49,6 +49,7 @@ export function buildAppBar(title: string, actions: readonly ActionsOptions[], o
 }
 
 export const AppBar = memo(function AppBar({ title, actions, onAction }: Props) {
+  const s = useS();
   const has = (item: ActionsOptions) => actions.includes(item);
   return (
     <View style={styles.bar} accessibilityRole="header">
@@ -65,7 +66,7 @@ export const AppBar = memo(function AppBar({ title, actions, onAction }: Props) 
       <View style={styles.actions}>
         {has(ActionsOptions.search) ? <SearchAction /> : null}
         {has(ActionsOptions.share) ? (
-          <IconAction name="ic_share" label="share" onPress={() => onAction?.()} />
+          <IconAction name="ic_share" label={s.share} onPress={() => onAction?.()} />
         ) : null}
         {has(ActionsOptions.add) ? <AddAction /> : null}
         {has(ActionsOptions.cart) ? <CartAction /> : null}
@@ -84,7 +85,7 @@ function Leading({ actions }: { actions: readonly ActionsOptions[] }) {
 
   if (actions.includes(ActionsOptions.back)) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={() => navigation.goBack()} style={styles.leadingButton}>
+      <Pressable accessibilityRole="button" accessibilityLabel={s.back} onPress={() => navigation.goBack()} style={styles.leadingButton}>
         <BackArrowIcon />
       </Pressable>
     );
@@ -92,7 +93,7 @@ function Leading({ actions }: { actions: readonly ActionsOptions[] }) {
   if (actions.includes(ActionsOptions.backHome)) {
     return (
       <>
-        <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={() => setConfirming(true)} style={styles.leadingButton}>
+        <Pressable accessibilityRole="button" accessibilityLabel={s.back} onPress={() => setConfirming(true)} style={styles.leadingButton}>
           <BackArrowIcon />
         </Pressable>
         {confirming ? (
@@ -113,21 +114,21 @@ function Leading({ actions }: { actions: readonly ActionsOptions[] }) {
   }
   if (actions.includes(ActionsOptions.close)) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={() => navigation.goBack()} style={styles.leadingButton}>
+      <Pressable accessibilityRole="button" accessibilityLabel={s.close} onPress={() => navigation.goBack()} style={styles.leadingButton}>
         <CloseIcon />
       </Pressable>
     );
   }
   if (scaffold.hasDrawer) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel="menu" onPress={scaffold.openDrawer} style={styles.leadingButton}>
+      <Pressable accessibilityRole="button" accessibilityLabel={s.menu} onPress={scaffold.openDrawer} style={styles.leadingButton}>
         <MenuIcon />
       </Pressable>
     );
   }
   if (navigation.canGoBack()) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={() => navigation.goBack()} style={styles.leadingButton}>
+      <Pressable accessibilityRole="button" accessibilityLabel={s.back} onPress={() => navigation.goBack()} style={styles.leadingButton}>
         <BackArrowIcon />
       </Pressable>
     );
@@ -145,28 +146,31 @@ function IconAction({ name, label, onPress }: { name: string; label: string; onP
 
 function SearchAction() {
   const navigation = useAppNavigation();
-  return <IconAction name="ic_search_topbar" label="search" onPress={() => navigation.navigate('/search')} />;
+  const s = useS();
+  return <IconAction name="ic_search_topbar" label={s.search} onPress={() => navigation.navigate('/search')} />;
 }
 
 function AddAction() {
   const navigation = useAppNavigation();
   const read = useStoreReader();
+  const s = useS();
   const add = async () => {
     // Reload whether or not an address was saved: the form may have changed the list either way.
     await pushForResult(navigation, '/addEditAddress');
     await read(AddressProvider).userAddress();
   };
-  return <IconAction name="ic_add2" label="add" onPress={() => void add()} />;
+  return <IconAction name="ic_add2" label={s.add} onPress={() => void add()} />;
 }
 
 function CartAction() {
   const navigation = useAppNavigation();
   const cart = useStore(CartProvider);
+  const s = useS();
   return (
     <Pressable
       accessibilityRole="button"
       // The name holds the count the badge shows, so a voice command by what is seen still finds it.
-      accessibilityLabel={`cart ${cart.cartItemCount}`}
+      accessibilityLabel={`${s.cart} ${cart.cartItemCount}`}
       onPress={() => navigation.navigate('/cart')}
       style={styles.cartAction}
     >
@@ -232,6 +236,6 @@ const styles = StyleSheet.create({
   cartAction: { height: 60, justifyContent: 'center' },
   icon: { width: 20, height: 20, tintColor: colors.darkGrey },
   cartBox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  cartIcon: { width: 22, height: 22, tintColor: colors.darkGrey },
+  cartIcon: { width: 20, height: 20, tintColor: colors.darkGrey },
   textButton: { color: colors.black, fontSize: 14 },
 });

@@ -17,6 +17,7 @@ import { Utils } from '../helpers/utils';
 import type { Cart } from '../models/cart';
 import { useS } from '../l10n/l10n_scope';
 import { useScreenContext } from '../navigation/screen_context';
+import { os } from '../platform/os';
 import { type ScreenProps, useAppNavigation } from '../navigation/types';
 import { CartProvider } from '../providers/cart_provider';
 import { Gateways } from '../providers/gateways';
@@ -76,7 +77,7 @@ export function CheckoutPaymentMethodScreen(_props: ScreenProps<'/paymentMethod'
   const showPlacedOrder = (placedOn: Cart, row: PaymentMethodRow): boolean => {
     const online = row.index !== 0;
     // An address the payment page refuses leaves the cart as it is: the payment page says so, and asks the shop.
-    if (!online || paymentPageAddress(cart.orderResult.payurl) !== null) cart.clearCart();
+    if (!online || paymentPageAddress(cart.orderResult.payurl, os.loopbackHttp) !== null) cart.clearCart();
     logPurchase(placedOn, cart.orderResult.trackid ?? '');
     finishCheckout(navigation, online ? '/payment' : '/orderCompleted');
     return true;

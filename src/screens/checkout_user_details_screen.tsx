@@ -1,6 +1,6 @@
 import { Image } from '../view_parts/picture';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type FormErrors, firstFailing, hasErrors } from '../components/account/form_errors';
 import { AddressesDropdown } from '../components/address/addresses_dropdown';
@@ -20,6 +20,7 @@ import { Cart } from '../models/cart';
 import { CSAData, CSAMode } from '../models/csa';
 import { pushForResult } from '../navigation/push_for_result';
 import { type ScreenProps, useAppNavigation } from '../navigation/types';
+import { FormScrollView, KeyboardSticky } from '../platform/keyboard';
 import { AddressProvider } from '../providers/address_provider';
 import { CartProvider } from '../providers/cart_provider';
 import { CSAProvider } from '../providers/csa_provider';
@@ -231,7 +232,7 @@ export function CheckoutUserDetailsScreen(_props: ScreenProps<'/userDetails'>) {
   if (ended) return <ScreenScaffold appBar={buildAppBar(s.userDetails, [])}>{null}</ScreenScaffold>;
   return (
     <ScreenScaffold appBar={buildAppBar(s.userDetails, [ActionsOptions.back])} drawer>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+      <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <StepsIndicator step="1" />
         <View style={styles.form}>
           {isLoggedIn && !addresses.noAddresses ? (
@@ -297,8 +298,11 @@ export function CheckoutUserDetailsScreen(_props: ScreenProps<'/userDetails'>) {
             setLatAndLng={setLatAndLng}
           />
         </View>
-      </ScrollView>
-      <FormButton label={s.continueCaps} onPress={submit} testID="continue" />
+      </FormScrollView>
+      <KeyboardSticky>
+
+        <FormButton label={s.continueCaps} onPress={submit} testID="continue" />
+      </KeyboardSticky>
       <WhatsappFAB style={styles.fab} />
     </ScreenScaffold>
   );

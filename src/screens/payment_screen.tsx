@@ -11,6 +11,7 @@ import { type PaymentRules, decidePaymentNavigation, paymentPageAddress } from '
 import { useS } from '../l10n/l10n_scope';
 import { type ScreenProps, useAppNavigation } from '../navigation/types';
 import { openOutside } from '../platform/open_outside';
+import { os } from '../platform/os';
 import PaymentWebView from '../platform/payment_web_view';
 import { CartProvider } from '../providers/cart_provider';
 import { afterFailedPayment, keepPendingPayment } from '../providers/payment_return';
@@ -18,14 +19,19 @@ import { useStoreReader } from '../providers/registry';
 import { AppText } from '../view_parts/app_text';
 import { spinKit } from '../view_parts/spin_kit';
 
-const RULES: PaymentRules = { successUrl: PAYMENT_SUCCESS_URL, failureUrl: PAYMENT_FAILURE_URL, appSchemes: PAYMENT_APP_SCHEMES };
+const RULES: PaymentRules = {
+  successUrl: PAYMENT_SUCCESS_URL,
+  failureUrl: PAYMENT_FAILURE_URL,
+  appSchemes: PAYMENT_APP_SCHEMES,
+  loopbackHttp: os.loopbackHttp,
+};
 
 /** The gateway's page of an online order; the shop's success or failure address ends it. */
 export function PaymentScreen(_props: ScreenProps<'/payment'>) {
   const s = useS();
   const navigation = useAppNavigation();
   const cart = useStoreReader()(CartProvider);
-  const [address] = useState(() => paymentPageAddress(cart.orderResult.payurl));
+  const [address] = useState(() => paymentPageAddress(cart.orderResult.payurl, RULES.loopbackHttp));
   const [progress, setProgress] = useState(0);
   const [ended, setEnded] = useState(false);
   // The view may ask about the shop's end address more than once (a redirect, then a frame) before a redraw.

@@ -56,7 +56,7 @@ async function openListing() {
 describe('touch targets of at least 44 by 44', () => {
   it('holds for the listing\'s app bar, view switches, hearts and card buttons', async () => {
     await openListing();
-    for (const name of ['menu', 'grid', 'list', 'search']) {
+    for (const name of ['menu', 'grid', 'list', 'Search']) {
       expect([name, atLeast44(screen.getByRole('button', { name }))]).toEqual([name, true]);
     }
     const hearts = screen.getAllByRole('button', { name: 'Wishlist' });

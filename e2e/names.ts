@@ -1,0 +1,11 @@
+/**
+ * The names the app bar's buttons give assistive technology, in the screen's
+ * language: English or Arabic, whichever the test runs in.
+ */
+export const NAMES = {
+  menu: /^(menu|القائمة)$/,
+  back: /^(back|رجوع)$/,
+  // With the count the badge shows, so the name holds what is seen.
+  cart: /^(cart|السلة) \d+$/,
+  add: /^(add|إضافة)$/,
+} as const;
