@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
+import { NAMES } from './names';
 import { shot } from './shots';
 
 /** One order per cart, and nothing after it that leads back into the checkout. */
@@ -37,7 +38,7 @@ const TEXTS = {
 
 type Lang = keyof typeof TEXTS;
 
-const badge = (page: Page) => page.getByLabel('cart').last().getByTestId('badge-label');
+const badge = (page: Page) => page.getByLabel(NAMES.cart).last().getByTestId('badge-label');
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 /** A guest's cart of two products made on the shop, found by the app on a first start; its cart identifier. */
@@ -64,7 +65,7 @@ async function guestWithCart(page: Page, lang: Lang): Promise<string> {
 /** From home to the payment step: Salmiya, a guest's details, CONTINUE. */
 async function toPaymentStep(page: Page, lang: Lang) {
   const t = TEXTS[lang];
-  await page.getByLabel('cart').last().click();
+  await page.getByLabel(NAMES.cart).last().click();
   const area = page.getByTestId('area-auto-complete').last();
   await area.click();
   await area.pressSequentially(t.area);
@@ -109,7 +110,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByTestId('pay-now').last()).toBeDisabled();
       await shot(page, `order-once-${lang}-placing`);
       // The app bar's back and the browser's Back: the step stays while the order is on its way.
-      await page.getByLabel('back').last().click();
+      await page.getByLabel(NAMES.back).last().click();
       await page.goBack();
       await expect(visible(page, 'pay-now')).toHaveCount(1);
       await expect(page).toHaveURL(/\/paymentMethod$/);
@@ -171,7 +172,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByText(t.notOpened)).toBeVisible();
       await expect(page).toHaveURL(/\/payment$/);
       await shot(page, `order-once-${lang}-not-opened`);
-      await page.getByLabel('back').last().click();
+      await page.getByLabel(NAMES.back).last().click();
       await page.getByText(t.yes, { exact: true }).click();
       await expect(visible(page, 'home-screen')).toHaveCount(1);
       await expect(badge(page)).toHaveText('2');
