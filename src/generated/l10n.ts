@@ -222,6 +222,11 @@ export class S {
     return messageCatalogue.lookup("cart", "cart");
   }
 
+  /** "The cart could not be loaded." */
+  get cartNotLoaded(): string {
+    return messageCatalogue.lookup("cartNotLoaded", "The cart could not be loaded.");
+  }
+
   /** "Cash on Delivery" */
   get cashOnDelivery(): string {
     return messageCatalogue.lookup("cashOnDelivery", "Cash on Delivery");
@@ -1270,6 +1275,11 @@ export class S {
   /** "Total Order :" */
   get totalOrder(): string {
     return messageCatalogue.lookup("totalOrder", "Total Order :");
+  }
+
+  /** "The totals could not be brought up to date with your latest choice." */
+  get totalsNotUpdated(): string {
+    return messageCatalogue.lookup("totalsNotUpdated", "The totals could not be brought up to date with your latest choice.");
   }
 
   /** "Track ID" */
