@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
+import { NAMES } from './names';
 import { shot } from './shots';
 
 const TEXTS = {
@@ -82,7 +83,7 @@ for (const lang of ['en', 'ar'] as const) {
   test.describe(`the cart's money in ${lang}`, () => {
     test('SAVE10 then a removal: the totals follow the shop through to the confirmation', async ({ page }) => {
       await guestWithCart(page, lang);
-      await page.getByLabel('cart').last().click();
+      await page.getByLabel(NAMES.cart).last().click();
       await expect(cards(page)).toHaveCount(2);
       await chooseSalmiya(page, lang);
       await page.getByTestId('coupon-field').last().fill('SAVE10');
@@ -121,7 +122,7 @@ for (const lang of ['en', 'ar'] as const) {
         failed = true;
         await route.fulfill({ status: 500, contentType: 'application/json', body: '{"status":500,"message":"Server error"}' });
       });
-      await page.getByLabel('cart').last().click();
+      await page.getByLabel(NAMES.cart).last().click();
       await expect(page.getByText(TEXTS[lang].notLoaded).last()).toBeVisible();
       await expect(page.getByTestId('fee-summary')).toHaveCount(0);
       await expect(page.getByTestId('cart-button').last()).toBeDisabled();
