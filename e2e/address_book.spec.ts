@@ -4,6 +4,12 @@ import { openDrawer, visible } from './drawer';
 import { NAMES } from './names';
 import { shot } from './shots';
 
+/** The card's address text: each part, and each labelled value, in a direction isolate of its own. */
+const iso = (text: string) => `\u2068${text}\u2069`;
+function isolated(...parts: (string | [label: string, value: string])[]): string {
+  return parts.map((part) => `${typeof part === 'string' ? iso(part) : iso(`${part[0]} ${iso(part[1])}`)}, `).join('');
+}
+
 const TEXTS = {
   en: {
     language: 'English',
@@ -16,7 +22,7 @@ const TEXTS = {
     addAddress: 'ADD ADDRESS',
     noAddress: 'Hmm, We don"t have your address',
     deleted: 'Your address was deleted successfully!',
-    homeText: 'Kuwait, Hawalli, Salmiya, Block 10, Street Salem Al Mubarak, Property No. 27, ',
+    homeText: isolated('Kuwait', 'Hawalli', 'Salmiya', ['Block', '10'], ['Street', 'Salem Al Mubarak'], ['Property No.', '27']),
   },
   ar: {
     language: 'عربي',
@@ -29,7 +35,7 @@ const TEXTS = {
     addAddress: 'إضافة عنوان',
     noAddress: 'عذراً، ليس لدينا عنوانك',
     deleted: 'تم حذف العنوان بنجاح!',
-    homeText: 'الكويت, حولي, السالمية, القطعة 10, الشارع Salem Al Mubarak, رقم العقار 27, ',
+    homeText: isolated('الكويت', 'حولي', 'السالمية', ['القطعة', '10'], ['الشارع', 'Salem Al Mubarak'], ['رقم العقار', '27']),
   },
 } as const;
 

@@ -5,6 +5,7 @@
 export const NAMES = {
   menu: /^(menu|القائمة)$/,
   back: /^(back|رجوع)$/,
-  cart: /^(cart|السلة)$/,
+  // With the count the badge shows, so the name holds what is seen.
+  cart: /^(cart|السلة) \d+$/,
   add: /^(add|إضافة)$/,
 } as const;

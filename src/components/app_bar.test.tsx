@@ -86,7 +86,7 @@ describe('the actions', () => {
 
   it('opens the cart and the search', async () => {
     const { navigation } = await renderScreen(barScreen([ActionsOptions.search, ActionsOptions.cart]));
-    fireEvent.press(screen.getByLabelText('cart'));
+    fireEvent.press(screen.getByLabelText(/^cart \d+$/));
     expect(currentRoute(navigation)).toBe('/cart');
     act(() => navigation.current?.goBack());
     fireEvent.press(screen.getByLabelText('Search'));
@@ -128,8 +128,9 @@ describe('the actions', () => {
 
 describe('the names for assistive technology', () => {
   it.each([
-    ['en', ['back', 'Search', 'share', 'add', 'cart'], 'menu'],
-    ['ar', ['رجوع', 'بحث', 'مشاركة', 'إضافة', 'السلة'], 'القائمة'],
+    // The cart's name holds the count its badge shows.
+    ['en', ['back', 'Search', 'share', 'add', 'cart 0'], 'menu'],
+    ['ar', ['رجوع', 'بحث', 'مشاركة', 'إضافة', 'السلة 0'], 'القائمة'],
   ] as const)('are in the screen\'s language (%s)', async (language, names, menu) => {
     const all = [ActionsOptions.back, ActionsOptions.search, ActionsOptions.share, ActionsOptions.add, ActionsOptions.cart];
     await renderScreen(barScreen(all), { below: ['/cart'], language });
@@ -147,7 +148,7 @@ describe('the names for assistive technology', () => {
 
   it('the cart icon is 20 by 20, with its count 5 below the top and 5 in from the right, in Arabic too', async () => {
     await renderScreen(barScreen([ActionsOptions.cart]), { language: 'ar' });
-    const cart = screen.getByLabelText('السلة');
+    const cart = screen.getByLabelText('السلة 0');
     const icon = cart.findAll((n) => typeof n.type === 'string' && n.props.source !== undefined)[0]!;
     expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ width: 20, height: 20 });
     const label = StyleSheet.flatten(within(cart).getByTestId('badge-label').props.style);

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Image } from '../view_parts/picture';
 import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -85,7 +85,7 @@ function Leading({ actions }: { actions: readonly ActionsOptions[] }) {
 
   if (actions.includes(ActionsOptions.back)) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel={s.back} hitSlop={8} onPress={() => navigation.goBack()}>
+      <Pressable accessibilityRole="button" accessibilityLabel={s.back} onPress={() => navigation.goBack()} style={styles.leadingButton}>
         <BackArrowIcon />
       </Pressable>
     );
@@ -93,7 +93,7 @@ function Leading({ actions }: { actions: readonly ActionsOptions[] }) {
   if (actions.includes(ActionsOptions.backHome)) {
     return (
       <>
-        <Pressable accessibilityRole="button" accessibilityLabel={s.back} hitSlop={8} onPress={() => setConfirming(true)}>
+        <Pressable accessibilityRole="button" accessibilityLabel={s.back} onPress={() => setConfirming(true)} style={styles.leadingButton}>
           <BackArrowIcon />
         </Pressable>
         {confirming ? (
@@ -114,21 +114,21 @@ function Leading({ actions }: { actions: readonly ActionsOptions[] }) {
   }
   if (actions.includes(ActionsOptions.close)) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel={s.close} hitSlop={8} onPress={() => navigation.goBack()}>
+      <Pressable accessibilityRole="button" accessibilityLabel={s.close} onPress={() => navigation.goBack()} style={styles.leadingButton}>
         <CloseIcon />
       </Pressable>
     );
   }
   if (scaffold.hasDrawer) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel={s.menu} hitSlop={8} onPress={scaffold.openDrawer}>
+      <Pressable accessibilityRole="button" accessibilityLabel={s.menu} onPress={scaffold.openDrawer} style={styles.leadingButton}>
         <MenuIcon />
       </Pressable>
     );
   }
   if (navigation.canGoBack()) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel={s.back} hitSlop={8} onPress={() => navigation.goBack()}>
+      <Pressable accessibilityRole="button" accessibilityLabel={s.back} onPress={() => navigation.goBack()} style={styles.leadingButton}>
         <BackArrowIcon />
       </Pressable>
     );
@@ -169,7 +169,8 @@ function CartAction() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={s.cart}
+      // The name holds the count the badge shows, so a voice command by what is seen still finds it.
+      accessibilityLabel={`${s.cart} ${cart.cartItemCount}`}
       onPress={() => navigation.navigate('/cart')}
       style={styles.cartAction}
     >
@@ -225,11 +226,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   leading: { width: 40, alignItems: 'center', justifyContent: 'center' },
+  // 44 by 44 on every platform (the web ignores hitSlop), centred on the 40-wide place.
+  leadingButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   titleBox: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 96 },
   title: { textAlign: 'center', color: colors.black, fontSize: 14 },
   spacer: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', minWidth: 40, justifyContent: 'flex-end' },
-  action: { paddingHorizontal: 8, height: 60, justifyContent: 'center' },
+  action: { paddingHorizontal: 8, minWidth: 44, height: 60, alignItems: 'center', justifyContent: 'center' },
   cartAction: { height: 60, justifyContent: 'center' },
   icon: { width: 20, height: 20, tintColor: colors.darkGrey },
   cartBox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

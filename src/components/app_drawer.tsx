@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { Image } from 'expo-image';
+import { Image } from '../view_parts/picture';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -18,6 +18,7 @@ import { AppText } from '../view_parts/app_text';
 import { CustomIcon } from '../view_parts/custom_icon';
 import { ExpandIcon } from '../view_parts/toolkit_icons';
 import { useScaffold } from './scaffold_context';
+import { a11yState } from '../platform/a11y_state';
 
 /** What a drawer entry does when tapped: open a route, or sign out. */
 type Action = RouteTarget | 'signOut';
@@ -209,7 +210,7 @@ const DrawerRow = memo(function DrawerRow({ row, onPress, onToggle }: RowProps) 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ expanded: row.open }}
+      {...a11yState({ expanded: row.open })}
       onPress={() => onToggle(row.title)}
       style={[styles.entry, indent]}
     >

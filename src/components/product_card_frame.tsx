@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../config/theme';
 import { formatFils, priceWithCurrencyUnit } from '../helpers/parsers';
 import type { ProductPrices } from '../models/price';
+import { useStartAlign } from '../navigation/direction';
 import { AppText } from '../view_parts/app_text';
 import { NetworkPicture } from '../view_parts/network_picture';
 
@@ -41,37 +42,42 @@ export const ProductCardFrame = memo(function ProductCardFrame({
   testID,
   children,
 }: Props) {
+  const start = useStartAlign();
+  // The card's own buttons sit beside the pressable part, not inside it: a
+  // button holding buttons has no single name and hides them from screen readers.
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title ?? undefined} onPress={onPress} style={styles.card} testID={testID}>
-      <View style={styles.picture}>
-        <NetworkPicture
-          uri={image}
-          fallback="placeholder_small"
-          contentFit="contain"
-          fallbackFit="contain"
-          spinnerHeight={150}
-          transition={0}
-          recyclingKey={recyclingKey}
-          style={styles.pictureBox}
-        />
-        {caption ? (
-          <View style={[styles.caption, { backgroundColor: caption.background }]}>
-            <AppText style={styles.captionText} numberOfLines={1}>
-              {caption.title}
-            </AppText>
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.block}>
-        <AppText style={styles.title} numberOfLines={2}>
-          {title ?? ''}
-        </AppText>
-        <View style={styles.flex} />
-        <PriceRow prices={prices} />
-        <View style={styles.flex} />
-        <View style={styles.actions}>{children}</View>
-      </View>
-    </Pressable>
+    <View style={styles.card} testID={testID}>
+      <Pressable accessibilityRole="button" accessibilityLabel={title ?? undefined} onPress={onPress} style={styles.flex}>
+        <View style={styles.picture}>
+          <NetworkPicture
+            uri={image}
+            fallback="placeholder_small"
+            contentFit="contain"
+            fallbackFit="contain"
+            spinnerHeight={150}
+            transition={0}
+            recyclingKey={recyclingKey}
+            style={styles.pictureBox}
+          />
+          {caption ? (
+            <View style={[styles.caption, { backgroundColor: caption.background }]}>
+              <AppText style={styles.captionText} numberOfLines={1}>
+                {caption.title}
+              </AppText>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.block}>
+          <AppText style={[styles.title, start]} numberOfLines={2}>
+            {title ?? ''}
+          </AppText>
+          <View style={styles.flex} />
+          <PriceRow prices={prices} />
+          <View style={styles.flex} />
+        </View>
+      </Pressable>
+      <View style={styles.actions}>{children}</View>
+    </View>
   );
 });
 
@@ -115,8 +121,9 @@ const styles = StyleSheet.create({
   pictureBox: { flex: 1, minHeight: 0, overflow: 'hidden' },
   caption: { position: 'absolute', bottom: 0, start: 0, paddingHorizontal: 5, paddingVertical: 1, maxWidth: '100%' },
   captionText: { color: colors.white, fontSize: 12 },
-  block: { height: 110, marginTop: 5 },
-  title: { fontSize: 14, lineHeight: 14 * 1.2, textAlign: 'auto', color: colors.black },
+  // With the button row below, 110 in all as before.
+  block: { height: 80, marginTop: 5 },
+  title: { fontSize: 14, lineHeight: 14 * 1.2, color: colors.black },
   flex: { flex: 1 },
   prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 10 },
   price: { fontSize: 14 },

@@ -1,5 +1,5 @@
 import { memo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../config/theme';
 import type { S } from '../generated/l10n';
@@ -19,6 +19,7 @@ import { AppText } from '../view_parts/app_text';
 import { iconSource } from '../view_parts/icons';
 import { ProductCardFrame, type ShownCaption } from './product_card_frame';
 import { logAddToCart } from './product_listing/add_to_cart_events';
+import { a11yState } from '../platform/a11y_state';
 
 /** What a card's action button does. */
 export enum ActionButtonModes {
@@ -200,17 +201,18 @@ const Favorite = memo(function Favorite({ product }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={s.wishlist}
-      accessibilityState={{ selected: isFavorite }}
-      hitSlop={4}
+      {...a11yState({ selected: isFavorite })}
       onPress={() => void toggle()}
-      style={[styles.heart, !isFavorite && styles.heartIdle]}
+      style={styles.heartTarget}
     >
-      <Image
-        testID={isFavorite ? 'heart-selected' : 'heart'}
-        source={iconSource(isFavorite ? 'ic_favorate_selected' : 'ic_favorate_white')}
-        style={styles.heartIcon}
-        resizeMode="contain"
-      />
+      <View style={[styles.heart, !isFavorite && styles.heartIdle]}>
+        <Image
+          testID={isFavorite ? 'heart-selected' : 'heart'}
+          source={iconSource(isFavorite ? 'ic_favorate_selected' : 'ic_favorate_white')}
+          style={styles.heartIcon}
+          resizeMode="contain"
+        />
+      </View>
     </Pressable>
   );
 });
@@ -218,6 +220,8 @@ const Favorite = memo(function Favorite({ product }: Props) {
 const styles = StyleSheet.create({
   button: { flex: 1, marginEnd: 5, paddingHorizontal: 2, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: colors.white, fontSize: 14 },
+  // 44 by 44 around the drawn 30 by 30 heart, reaching no further than the gap to the button beside it.
+  heartTarget: { width: 44, height: 44, marginVertical: -7, marginStart: -5, marginEnd: -9, paddingStart: 5, paddingEnd: 9, justifyContent: 'center' },
   heart: { width: 30, height: 30, padding: 5, backgroundColor: 'transparent' },
   heartIdle: { backgroundColor: colors.salmon },
   heartIcon: { width: 20, height: 20 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../config/theme';
 import { useS } from '../l10n/l10n_scope';
+import { useStartAlign } from '../navigation/direction';
 import { useAppNavigation } from '../navigation/types';
 import { ProductsMode } from '../providers/products';
 import { AppText } from '../view_parts/app_text';
@@ -21,15 +22,16 @@ interface Props {
 export const SectionHeader = memo(function SectionHeader({ title, subtitle = '', showMore = false, sectionId = '' }: Props) {
   const s = useS();
   const navigation = useAppNavigation();
+  const start = useStartAlign();
   return (
     <View style={styles.row}>
-      <AppText style={styles.title}>{title}</AppText>
+      <AppText style={[styles.title, start]}>{title}</AppText>
       {subtitle !== '' ? (
         <>
           <View style={styles.checkGap} testID="subtitle-check">
             <CheckCircleIcon size={15} color={colors.green} />
           </View>
-          <AppText style={styles.subtitle}>{subtitle}</AppText>
+          <AppText style={[styles.subtitle, start]}>{subtitle}</AppText>
         </>
       ) : null}
       <View style={styles.spacer} />

@@ -592,6 +592,11 @@ export class S {
     return messageCatalogue.lookup("lang", "العربية");
   }
 
+  /** "Loading" */
+  get loading(): string {
+    return messageCatalogue.lookup("loading", "Loading");
+  }
+
   /** "Location Map" */
   get locationMap(): string {
     return messageCatalogue.lookup("locationMap", "Location Map");
@@ -827,6 +832,11 @@ export class S {
     return messageCatalogue.lookup("overview", "Overview");
   }
 
+  /** "This page could not be loaded." */
+  get pageNotLoaded(): string {
+    return messageCatalogue.lookup("pageNotLoaded", "This page could not be loaded.");
+  }
+
   /** "Password" */
   get password(): string {
     return messageCatalogue.lookup("password", "Password");
@@ -1025,6 +1035,11 @@ export class S {
   /** "Quantity" */
   get quantity(): string {
     return messageCatalogue.lookup("quantity", "Quantity");
+  }
+
+  /** "Rating" */
+  get rating(): string {
+    return messageCatalogue.lookup("rating", "Rating");
   }
 
   /** "... read less" */

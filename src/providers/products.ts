@@ -4,7 +4,7 @@ import { onCustomerChange } from '../helpers/session';
 import { Product, ProductData } from '../models/product';
 import { ProductListing, ProductListingData, type ProductLists } from '../models/product_listing';
 import { API } from './api';
-import { readModel } from './read_model';
+import { isUnreached, readModel } from './read_model';
 import { SOLE, Slot, type SlotKey, type Ticket, slotKey } from './slot';
 
 /** Where a product list comes from; travels between screens as the route argument "ctx". */
@@ -142,7 +142,7 @@ export class Products extends ChangeNotifier {
     } else {
       // An offset raised ahead of this page goes back, so the page is not skipped.
       this.offset = this.readOffset ?? 0;
-      if (list) this.list.fail(list);
+      if (list) this.list.fail(list, isUnreached(res, data ?? null));
     }
     this.isLoading = false;
     this.notifyListeners();
@@ -164,13 +164,14 @@ export class Products extends ChangeNotifier {
     const ticket = this.product.start(Products.productKey(product.productId));
     const res = await API.post('getProductDetails', { product_id: product.productId });
     if (!this.product.isCurrent(ticket)) return;
-    const data = readModel(res, Product.fromJson)?.data;
+    const answer = readModel(res, Product.fromJson);
+    const data = answer?.data;
     // Without its product the answer says nothing: the one held stays.
     if (data?.productDetails) {
       this.productData = data;
       this.product.fill(ticket);
     } else {
-      this.product.fail(ticket);
+      this.product.fail(ticket, isUnreached(res, answer));
     }
     this.setLoading(false, true);
   }

@@ -12,6 +12,16 @@ export function readModel<T>(res: APIResponse, fromJson: (answer: HttpAnswer) =>
   return parseAnswer(res.response, fromJson);
 }
 
+/**
+ * Whether a failed request had no word from the shop: the network or the
+ * server failed, or its answer could not be read. A 4xx is the shop's own
+ * answer (nothing there, an empty list).
+ */
+export function isUnreached(res: APIResponse, model: unknown): boolean {
+  if (res.statusCode >= 400 && res.statusCode < 500) return false;
+  return !(res.isOk && model !== null);
+}
+
 /** A model from an answer of any status; null when its body cannot be read. */
 export function parseAnswer<T>(answer: HttpAnswer, fromJson: (answer: HttpAnswer) => T): T | null {
   try {

@@ -31,12 +31,14 @@ export class Slot {
   private generations = 0;
   private latest: Ticket | null = null;
   private latestFailed = false;
+  private latestUnreached = false;
   private filledBy: Ticket | null = null;
 
   /** A new request for this key: every request started before it can no longer land. */
   start(key: SlotKey = SOLE): Ticket {
     this.latest = { key, generation: ++this.generations };
     this.latestFailed = false;
+    this.latestUnreached = false;
     return this.latest;
   }
 
@@ -54,12 +56,21 @@ export class Slot {
 
   /**
    * The ticket's request ended without data: what the slot held stays, but a
-   * screen of the ticket's key no longer waits for it. False when superseded.
+   * screen of the ticket's key no longer waits for it. `unreached`: the shop
+   * gave no word of its own (a dead network, a server fault, an unreadable
+   * answer), so the screen says it could not load rather than that there is
+   * nothing. False when superseded.
    */
-  fail(ticket: Ticket): boolean {
+  fail(ticket: Ticket, unreached = false): boolean {
     if (!this.isCurrent(ticket)) return false;
     this.latestFailed = true;
+    this.latestUnreached = unreached;
     return true;
+  }
+
+  /** The latest request for this key failed without the shop's word (see `fail`). */
+  unreachedFor(key: SlotKey = SOLE): boolean {
+    return this.stateFor(key) === 'failed' && this.latestUnreached;
   }
 
   /** The data is gone (a new list, another customer): answers of requests under way are dropped too. */
@@ -67,6 +78,7 @@ export class Slot {
     this.generations++;
     this.latest = null;
     this.latestFailed = false;
+    this.latestUnreached = false;
     this.filledBy = null;
   }
 

@@ -10,6 +10,7 @@ import { useS } from '../l10n/l10n_scope';
 import { type ScreenProps, argText } from '../navigation/types';
 import { FormScrollView } from '../platform/keyboard';
 import { AppText } from '../view_parts/app_text';
+import { a11yState } from '../platform/a11y_state';
 
 /** The screens that send a guest here to sign in, and get them back afterwards. */
 const RETURNS_TO = new Set(['/productDetails', '/product-listing']);
@@ -70,7 +71,7 @@ export function AccountScreen({ navigation, route }: ScreenProps<'/account'>) {
 
 function TabLabel({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="tab" accessibilityState={{ selected }} onPress={onPress} style={styles.tab}>
+    <Pressable accessibilityRole="tab" {...a11yState({ selected }, 'tab')} onPress={onPress} style={styles.tab}>
       <AppText style={styles.tabLabel}>{label}</AppText>
       <View style={[styles.indicator, selected && styles.indicatorOn]} />
     </Pressable>

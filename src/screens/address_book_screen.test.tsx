@@ -23,6 +23,10 @@ async function open(language: 'en' | 'ar' = 'en') {
 const cards = () => screen.queryAllByTestId(/^address-card-/);
 const cardIds = () => cards().map((c) => c.props.testID as string);
 const card = (title: string) => cards().find((c) => within(c).queryByText(title))!;
+/** The address text as the card writes it: each part, and each labelled value, in its own direction isolate. */
+const iso = (text: string) => `\u2068${text}\u2069`;
+const isolated = (...parts: (string | [label: string, value: string])[]) =>
+  parts.map((part) => `${typeof part === 'string' ? iso(part) : iso(`${part[0]} ${iso(part[1])}`)}, `).join('');
 const spinners = () => screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props.accessibilityRole === 'progressbar');
 
 /** A first address for a customer who has none, as the address form sends it. */
@@ -51,14 +55,16 @@ describe('the address book', () => {
     expect(office.getByLabelText('delete')).toBeOnTheScreen();
     expect(home.getByText('Address :')).toBeOnTheScreen();
     expect(
-      home.getByText('Kuwait, Hawalli, Salmiya, Block 10, Avenue 3, Street Salem Al Mubarak, Property No. 27, Floor 2, Landmark Near Marina Mall, '),
+      home.getByText(
+        isolated('Kuwait', 'Hawalli', 'Salmiya', ['Block', '10'], ['Avenue', '3'], ['Street', 'Salem Al Mubarak'], ['Property No.', '27'], ['Floor', '2'], ['Landmark', 'Near Marina Mall']),
+      ),
     ).toBeOnTheScreen();
   });
 
   it('leaves out the parts an address does not hold', async () => {
     await signIn('abdullah');
     await open();
-    expect(within(card('Home')).getByText('Kuwait, Farwaniya, Khaitan, Block 4, Street 12, Property No. 7, ')).toBeOnTheScreen();
+    expect(within(card('Home')).getByText(isolated('Kuwait', 'Farwaniya', 'Khaitan', ['Block', '4'], ['Street', '12'], ['Property No.', '7']))).toBeOnTheScreen();
   });
 
   it('in Arabic, labels the parts in Arabic', async () => {
@@ -66,7 +72,7 @@ describe('the address book', () => {
     await open('ar');
     expect(screen.getByText('دفتر العناوين')).toBeOnTheScreen();
     expect(within(card('Home')).getByText('العنوان :')).toBeOnTheScreen();
-    expect(within(card('Home')).getByText('الكويت, الفروانية, خيطان, القطعة 4, الشارع 12, رقم العقار 7, ')).toBeOnTheScreen();
+    expect(within(card('Home')).getByText(isolated('الكويت', 'الفروانية', 'خيطان', ['القطعة', '4'], ['الشارع', '12'], ['رقم العقار', '7']))).toBeOnTheScreen();
   });
 
   it('opens the form with the address to edit', async () => {

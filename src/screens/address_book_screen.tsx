@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../view_parts/picture';
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 

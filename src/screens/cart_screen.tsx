@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../view_parts/picture';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 

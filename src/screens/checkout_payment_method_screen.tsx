@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../view_parts/picture';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -28,6 +28,7 @@ import { FormButton } from '../view_parts/form_button';
 import { iconSource } from '../view_parts/icons';
 import { spinKit } from '../view_parts/spin_kit';
 import { useSubmitGuard } from '../view_parts/use_submit_guard';
+import { a11yState } from '../platform/a11y_state';
 
 const BUTTON_HEIGHT = 50;
 
@@ -156,7 +157,7 @@ function MethodRow({ row, title, selected, onPress }: MethodRowProps) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      {...a11yState({ checked: selected })}
       accessibilityLabel={title}
       onPress={onPress}
       style={styles.row}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../view_parts/picture';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActionsOptions, buildAppBar } from '../components/app_bar';

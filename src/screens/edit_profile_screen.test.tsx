@@ -58,7 +58,7 @@ async function choose(hint: string, entry: string) {
 function entries(hint: string): string[] {
   fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${hint}`) }));
   const shown = screen.getAllByRole('menuitem').map((item) => String(item.findAll((n) => (n.type as unknown) === 'Text')[0]?.props.children ?? ''));
-  fireEvent.press(screen.getByLabelText(hint));
+  fireEvent.press(screen.getByTestId('dialog-backdrop'));
   return shown;
 }
 

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../view_parts/picture';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -269,7 +269,7 @@ describe('the category picker', () => {
     fireEvent.press(screen.getByLabelText('Select Category'));
     const dialog = () => within(screen.getByTestId('category-dialog'));
     expect(dialog().getAllByRole('menuitem')).toHaveLength(shown.length);
-    fireEvent.changeText(dialog().getByLabelText('Select Category'), 'zzz');
+    fireEvent.changeText(dialog().getAllByLabelText('Select Category').at(-1)!, 'zzz');
     expect(dialog().queryAllByRole('menuitem')).toHaveLength(0);
     fireEvent.press(screen.getByLabelText('close dialog'));
     fireEvent.press(screen.getByLabelText('Select Category'));

@@ -131,7 +131,7 @@ describe('the home screen', () => {
     await renderScreen(HomeScreen, { route: '/home' });
 
     await waitFor(() => expect(bearerToken).toBe('stored-token'));
-    expect(within(screen.getByLabelText('cart')).getByText('3')).toBeOnTheScreen();
+    expect(within(screen.getByLabelText(/^cart \d+$/)).getByText('3')).toBeOnTheScreen();
     expect(crashReporting.reports().map((r) => (r.error as Error).message)).toEqual(['currency exploded']);
     // The home page failed: its parts keep waiting.
     expect(screen.queryByText('SHOP BY SELLERS')).toBeNull();
@@ -139,7 +139,7 @@ describe('the home screen', () => {
 
   it('shows 0 on the cart badge on a first launch', async () => {
     await renderHome();
-    expect(within(screen.getByLabelText('cart')).getByText('0')).toBeOnTheScreen();
+    expect(within(screen.getByLabelText(/^cart \d+$/)).getByText('0')).toBeOnTheScreen();
   });
 
   it('stores the push token, and writes only a part of it to the debug log', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
@@ -44,6 +44,14 @@ export function HomeScreen({ navigation }: ScreenProps<'/' | '/home'>) {
     nativeSplash.remove();
   }, []);
 
+  // The page below the slide show comes in a render that yields to the browser: a home created
+  // again (the language switch, the drawer's Home) has every store filled and would otherwise
+  // build the whole page, thousands of categories included, in one stall.
+  const [below, setBelow] = useState(false);
+  useEffect(() => {
+    startTransition(() => setBelow(true));
+  }, []);
+
   return (
     <ScreenScaffold appBar={buildAppBar(s.appName, [ActionsOptions.cart])} drawer whatsapp>
       <StoreVersionCheck>
@@ -51,6 +59,7 @@ export function HomeScreen({ navigation }: ScreenProps<'/' | '/home'>) {
           <HomeSearchBarTextField />
           <View style={styles.gap} />
           <HomeCarouselSlider />
+          {below ? (
           <View style={sideEdges(rtl)}>
             <HomeVendorCarousel />
             <View style={headerEdges(rtl)}>
@@ -65,6 +74,7 @@ export function HomeScreen({ navigation }: ScreenProps<'/' | '/home'>) {
             <View style={styles.gap} />
             <HomeProductSections />
           </View>
+          ) : null}
         </ScrollView>
       </StoreVersionCheck>
     </ScreenScaffold>

@@ -31,6 +31,8 @@ describe('My Reviews', () => {
       [3, 0, 2],
       [4, 1, 0],
     ]);
+    // The stars are one picture, named by the rating they show.
+    expect(cards().map((card) => within(card).getByRole('image').props.accessibilityLabel)).toEqual(['Rating 3 / 5', 'Rating 4.5 / 5']);
     expect(within(cards()[1]!).getByText('Lovely scent, it lasts all day.')).toBeOnTheScreen();
   });
 

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
 import { OrderItemCard } from '../components/orders/order_item_card';
@@ -11,6 +11,7 @@ import { showProgress } from '../helpers/feedback';
 import { priceWithCurrencyUnit } from '../helpers/parsers';
 import { useS } from '../l10n/l10n_scope';
 import { Order, OrderData } from '../models/order';
+import { useStartAlign } from '../navigation/direction';
 import { useOwnSlot } from '../navigation/own_slot';
 import { type ScreenProps, argText } from '../navigation/types';
 import { FormScrollView } from '../platform/keyboard';
@@ -20,6 +21,7 @@ import type { SlotState } from '../providers/slot';
 import { AppText } from '../view_parts/app_text';
 import { AppTextField } from '../view_parts/app_text_field';
 import { useSubmitGuard } from '../view_parts/use_submit_guard';
+import { ProgressCircle } from '../view_parts/progress_circle';
 
 const BACK = [ActionsOptions.back] as const;
 const EMPTY = new OrderData();
@@ -46,7 +48,7 @@ function OrderOfHistory({ orderid }: { orderid: string }) {
     <ScreenScaffold appBar={buildAppBar(s.orderDetails, BACK)} drawer whatsapp>
       {busy ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={colors.black} size="large" />
+          <ProgressCircle color={colors.black} size="large" />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
@@ -115,10 +117,11 @@ function NotFound({ state }: { state: SlotState }) {
 function OrderPage({ data }: { data: OrderData }) {
   const s = useS();
   const lists = data.ordersLists;
+  const start = useStartAlign();
   return (
     <View testID="order-page">
       <Section title={s.orderDetails} />
-      <AppText style={styles.date}>{data.createdAt}</AppText>
+      <AppText style={[styles.date, start]}>{data.createdAt}</AppText>
       <PropValueRow label={s.orderID} value={data.orderId} testID="order-id" />
       <PropValueRow label={s.orderStatus2} value={data.orderStatus} />
       <PropValueRow label={s.paymentStatus} value={data.isPaid} />
@@ -174,6 +177,6 @@ const styles = StyleSheet.create({
   trackButtonText: { color: colors.white, fontSize: 14 },
   notFound: { color: colors.darkGrey, fontSize: 14, textAlign: 'center', marginVertical: 10 },
   section: { marginTop: 14 },
-  date: { color: colors.darkGrey, fontSize: 13, marginVertical: 6, textAlign: 'auto' },
+  date: { color: colors.darkGrey, fontSize: 13, marginVertical: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 8 },
 });

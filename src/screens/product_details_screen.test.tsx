@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ShopServer } from '../../dev-server/app';
+import type { Fault } from '../../dev-server/faults';
 import { testProducts } from '../../dev-server/cart/test_catalogue';
 import { API_BASE_URL } from '../config/settings';
 import { setCurrency } from '../helpers/app_values';
@@ -78,7 +79,9 @@ async function open(id: number | string, options: { language?: 'en' | 'ar'; args
     language: options.language,
     stores,
   });
-  await waitFor(() => expect(screen.queryByTestId('product-details') ?? screen.queryByText('No Record(s) Found!')).toBeTruthy());
+  await waitFor(() =>
+    expect(screen.queryByTestId('product-details') ?? screen.queryByText('No Record(s) Found!') ?? screen.queryByTestId('load-failed')).toBeTruthy(),
+  );
   return utils;
 }
 
@@ -298,11 +301,25 @@ describe('sizes and colours', () => {
 });
 
 describe('a product that fails to load', () => {
-  it('shows no records instead of a spinner, and back still works', async () => {
+  it.each<[string, Fault]>([
+    ['a server fault', { kind: 'status', status: 500 }],
+    ['a dead connection', { kind: 'drop' }],
+    ['an unreadable answer', { kind: 'broken' }],
+  ])('says it could not be loaded after %s, and TRY AGAIN loads it', async (_name, fault) => {
     const { plain } = testProducts(shop.server);
-    shop.server.faults.add('getProductDetails', { kind: 'status', status: 500 }, 5);
-    const { navigation } = await open(plain.id);
+    shop.server.faults.add('getProductDetails', fault, 5);
+    await open(plain.id);
+    expect(screen.getByText('This page could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText('No Record(s) Found!')).toBeNull();
+    shop.server.faults.clear();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' })));
+    expect(await screen.findByTestId('product-details')).toBeOnTheScreen();
+  });
+
+  it('shows no records for a product the shop does not know, and back still works', async () => {
+    const { navigation } = await open('999999');
     expect(screen.getByText('No Record(s) Found!')).toBeOnTheScreen();
+    expect(screen.queryByText('TRY AGAIN')).toBeNull();
     fireEvent.press(screen.getByLabelText('back'));
     expect(currentRoute(navigation)).toBe('/search');
   });
@@ -311,9 +328,9 @@ describe('a product that fails to load', () => {
     const { plain } = testProducts(shop.server);
     shop.server.faults.add('getProductDetails', { kind: 'status', status: 500 }, 5);
     const { navigation } = await open(plain.id);
-    expect(screen.getByText('No Record(s) Found!')).toBeOnTheScreen();
+    expect(screen.getByText('This page could not be loaded.')).toBeOnTheScreen();
     shop.server.faults.clear();
-    fireEvent.press(screen.getByLabelText('cart'));
+    fireEvent.press(screen.getByLabelText(/^cart \d+$/));
     expect(currentRoute(navigation)).toBe('/cart');
     await act(async () => {
       navigation.current?.goBack();

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Image } from '../view_parts/picture';
 import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
 import { AddToCartDialog } from '../components/dialogs/add_to_cart_dialog';
@@ -33,7 +33,10 @@ import { AppText } from '../view_parts/app_text';
 import { CustomIcon } from '../view_parts/custom_icon';
 import { iconSource } from '../view_parts/icons';
 import { ReadMore } from '../view_parts/read_more';
+import { LoadFailed } from '../view_parts/load_failed';
 import { spinKit } from '../view_parts/spin_kit';
+import { ProgressCircle } from '../view_parts/progress_circle';
+import { a11yState } from '../platform/a11y_state';
 
 const SIGN_IN_ARGS = { screen_context: '/productDetails' };
 const SIDE = 8;
@@ -108,7 +111,13 @@ export function ProductDetailsScreen({ route }: ScreenProps<'/productDetails'>) 
     return (
       <ScreenScaffold appBar={appBar} drawer>
         <View style={styles.centre}>
-          {model.loading ? spinKit() : <AppText style={styles.noRecords}>{s.noRecordsFound}</AppText>}
+          {model.loading ? (
+            spinKit()
+          ) : model.unreached ? (
+            <LoadFailed onRetry={model.retry} />
+          ) : (
+            <AppText style={styles.noRecords}>{s.noRecordsFound}</AppText>
+          )}
         </View>
       </ScreenScaffold>
     );
@@ -304,8 +313,8 @@ function ActionButton({ busy, inStock, onAddToCart, onPostInquiry }: ActionProps
   const s = useS();
   if (busy) {
     return (
-      <View style={[styles.action, styles.busy]} accessibilityRole="button" accessibilityState={{ disabled: true, busy: true }}>
-        <ActivityIndicator color={colors.white} />
+      <View style={[styles.action, styles.busy]} accessibilityRole="button" {...a11yState({ disabled: true, busy: true })}>
+        <ProgressCircle color={colors.white} />
       </View>
     );
   }

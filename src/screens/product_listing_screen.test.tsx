@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { inProcessFetch } from '../../dev-server/in_process';
 import type { CategoryTree } from '../models/category';
@@ -155,13 +155,28 @@ describe('the first page', () => {
 
   it.each([
     ['a list without products', { kind: 'json' as const, body: { data: { productLists: [], totalItems: 0 } } }],
-    ['a failed first page', { kind: 'status' as const, status: 500 }],
+    ['the shop\'s empty list', { kind: 'json' as const, status: 400, body: { status: 400, message: 'No Records Found!' } }],
   ])('says so for %s', async (_name, fault) => {
     shop.server.faults.add('getOffers', fault);
     await open({ title: 'Offers', ctx: ProductsMode.offers });
     expect(screen.getByText('No Record(s) Found!')).toBeOnTheScreen();
     expect(spinners()).toHaveLength(0);
     expect(screen.queryByText('SORT BY')).toBeNull();
+  });
+
+  it.each([
+    ['a server fault', { kind: 'status' as const, status: 500 }],
+    ['a dead connection', { kind: 'drop' as const }],
+    ['an unreadable answer', { kind: 'broken' as const }],
+  ])('says the list could not be loaded after %s, and TRY AGAIN loads it', async (_name, fault) => {
+    shop.server.faults.add('getOffers', fault, 5);
+    await open({ title: 'Offers', ctx: ProductsMode.offers });
+    expect(screen.getByText('This page could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText('No Record(s) Found!')).toBeNull();
+    shop.server.faults.clear();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' })));
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    expect(screen.queryByText('This page could not be loaded.')).toBeNull();
   });
 });
 
@@ -245,7 +260,7 @@ describe('the bar and the sort button', () => {
     const { navigation } = await open({ ...BEST_SELLERS, productSortBy: 'a-z' });
     expect(screen.getByText('Best Sellers')).toBeOnTheScreen();
     expect(screen.getByLabelText('Search')).toBeOnTheScreen();
-    expect(screen.getByLabelText('cart')).toBeOnTheScreen();
+    expect(screen.getByLabelText(/^cart \d+$/)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('SORT BY'));
     expect(currentRoute(navigation)).toBe('/filter');
     expect(navigation.current?.getCurrentRoute()?.params).toMatchObject({ title: 'Best Sellers', secid: '3', catid: '', ctx: ProductsMode.sections });

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
@@ -28,8 +27,10 @@ import { os } from '../platform/os';
 import { Products, ProductsMode } from '../providers/products';
 import { useStore } from '../providers/registry';
 import { AppText } from '../view_parts/app_text';
+import { LoadFailed } from '../view_parts/load_failed';
 import { spinKit } from '../view_parts/spin_kit';
 import { openFilter } from './filter_screen';
+import { ProgressCircle } from '../view_parts/progress_circle';
 
 /** The body's margin, on the left in both languages (the cards keep 5 on their right). */
 const sideEdges = 5;
@@ -62,6 +63,12 @@ export function ProductListingScreen({ route, navigation }: ScreenProps<'/produc
   // The store holds one list for every listing: this screen draws it only while it is
   // this screen's own, and asks for its own again when it comes back into view.
   const state = useOwnSlot(products.list, key, loadList);
+  // Starting a list notifies nobody: the screen draws its spinner for the new request itself.
+  const [, redraw] = useState(0);
+  const retry = useCallback(() => {
+    loadList();
+    redraw((n) => n + 1);
+  }, [loadList]);
   const own = state === 'ready';
 
   const loadMore = useCallback(async () => {
@@ -97,7 +104,13 @@ export function ProductListingScreen({ route, navigation }: ScreenProps<'/produc
       <View style={styles.body}>
         {empty ? (
           <View style={styles.centre}>
-            {own || state === 'failed' ? <AppText style={styles.noRecords}>{s.noRecordsFound}</AppText> : spinKit()}
+            {products.list.unreachedFor(key) ? (
+              <LoadFailed onRetry={retry} />
+            ) : own || state === 'failed' ? (
+              <AppText style={styles.noRecords}>{s.noRecordsFound}</AppText>
+            ) : (
+              spinKit()
+            )}
           </View>
         ) : (
           <>
@@ -121,7 +134,7 @@ export function ProductListingScreen({ route, navigation }: ScreenProps<'/produc
             would lay its cells out again as the indicator comes and goes. */}
         {loadingMore && own ? (
           <View style={styles.loadingMore} pointerEvents="none" testID="loading-more">
-            <ActivityIndicator color={colors.black} />
+            <ProgressCircle color={colors.black} />
           </View>
         ) : null}
       </View>

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
 import { MARKER_TEXTS, type MapMarker, useMapStart } from '../components/map/map_start';
@@ -11,6 +11,7 @@ import { type LatLng, normalise, pointOf } from '../helpers/coordinates';
 import type { PlaceDetails } from '../models/place';
 import { useS } from '../l10n/l10n_scope';
 import { type ScreenProps, argText } from '../navigation/types';
+import { ProgressCircle } from '../view_parts/progress_circle';
 
 type Callback = (latitude: number, longitude: number) => void;
 
@@ -50,7 +51,7 @@ export function SearchMapScreen({ route }: ScreenProps<'/search-map'>) {
     <ScreenScaffold appBar={buildAppBar(s.searchAddress, [ActionsOptions.close, ActionsOptions.saveAddress], save)} drawer>
       {centre === null ? (
         <View style={styles.waiting} testID="search-map-loading">
-          <ActivityIndicator color={colors.black} size="large" />
+          <ProgressCircle color={colors.black} size="large" />
         </View>
       ) : (
         <View style={styles.body} testID="search-map">

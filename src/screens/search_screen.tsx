@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { Image } from 'expo-image';
+import { Image } from '../view_parts/picture';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -16,6 +16,7 @@ import { AppText } from '../view_parts/app_text';
 import { iconSource } from '../view_parts/icons';
 import { spinKit } from '../view_parts/spin_kit';
 import { BackArrowIcon, CloseIcon } from '../view_parts/toolkit_icons';
+import { targetAround } from '../view_parts/touch_target';
 
 /** How long the field waits after the last edit before it searches. */
 export const QUIET_MS = 300;
@@ -120,7 +121,7 @@ function SearchBar({ text, onEdit, onClear }: BarProps) {
   const navigation = useAppNavigation();
   return (
     <View style={styles.bar} accessibilityRole="header">
-      <Pressable accessibilityRole="button" accessibilityLabel="back" hitSlop={8} onPress={() => navigation.goBack()} style={styles.leading}>
+      <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={() => navigation.goBack()} style={styles.leading}>
         <BackArrowIcon />
       </Pressable>
       <View style={styles.box}>
@@ -139,7 +140,7 @@ function SearchBar({ text, onEdit, onClear }: BarProps) {
             style={[styles.input, { textAlign: rtl ? 'right' : 'left' }]}
             testID="search-field"
           />
-          <Pressable accessibilityRole="button" accessibilityLabel="clear" hitSlop={8} onPress={onClear} style={styles.clear}>
+          <Pressable accessibilityRole="button" accessibilityLabel="clear" onPress={onClear} style={styles.clear}>
             <CloseIcon size={20} color={colors.hintGrey} />
           </Pressable>
         </View>
@@ -150,13 +151,14 @@ function SearchBar({ text, onEdit, onClear }: BarProps) {
 
 const styles = StyleSheet.create({
   bar: { height: 60, backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center', paddingEnd: 8 },
-  leading: { width: 40, alignItems: 'center', justifyContent: 'center', marginStart: 8 },
+  leading: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginStart: 6, marginEnd: -2 },
   // Narrower than its content may ask: a browser's input wants a width of its own.
   box: { flex: 1, minWidth: 0, backgroundColor: colors.white, borderRadius: 5 },
   field: { flexDirection: 'row', alignItems: 'center', height: 44, backgroundColor: colors.lightGrey, borderRadius: 5, paddingHorizontal: 10 },
   searchIcon: { width: 18, height: 18, tintColor: colors.hintGrey },
-  input: { flex: 1, minWidth: 0, marginHorizontal: 8, fontSize: 14, fontFamily, color: colors.black, paddingVertical: 8 },
-  clear: { padding: 2 },
+  // Inner padding, so the web's focus outline runs around the text, not through its first letter.
+  input: { flex: 1, minWidth: 0, marginHorizontal: 2, paddingHorizontal: 6, fontSize: 14, fontFamily, color: colors.black, paddingVertical: 8 },
+  clear: targetAround(24, 24),
   body: { flex: 1, marginStart: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   resultLine: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 5, paddingEnd: 8 },

@@ -33,12 +33,12 @@ describe('the settings screen', () => {
 
   it('starts the notifications switch on each time the screen opens', async () => {
     await renderScreen(SettingsScreen);
-    const toggle = screen.getByLabelText('Allow Notifications');
-    expect(toggle.props.value).toBe(true);
-    fireEvent(toggle, 'valueChange', false);
-    expect(screen.getByLabelText('Allow Notifications').props.value).toBe(false);
+    const toggle = () => screen.getByRole('switch', { name: 'Allow Notifications' });
+    expect(toggle()).toBeChecked();
+    fireEvent.press(toggle());
+    expect(toggle()).not.toBeChecked();
     screen.unmount();
     await renderScreen(SettingsScreen);
-    expect(screen.getByLabelText('Allow Notifications').props.value).toBe(true);
+    expect(toggle()).toBeChecked();
   });
 });

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
+import { Image } from '../view_parts/picture';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
 import { ScreenScaffold } from '../components/screen_scaffold';
@@ -10,6 +10,7 @@ import { appLanguageCode } from '../helpers/app_values';
 import type { ScreenProps } from '../navigation/types';
 import { LanguageProvider } from '../providers/language_provider';
 import { useStoreReader } from '../providers/registry';
+import { AppSwitch } from '../view_parts/app_switch';
 import { AppText } from '../view_parts/app_text';
 import { iconSource } from '../view_parts/icons';
 
@@ -21,6 +22,8 @@ export function SettingsScreen({ navigation }: ScreenProps<'/settings'>) {
 
   const switchLanguage = async () => {
     await read(LanguageProvider).changeLocale(appLanguageCode === 'en' ? 'ar' : 'en');
+    // The app is laid out again in the new language first; the new home mounts in a task of its own.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     navigation.replace('/');
   };
 
@@ -34,11 +37,11 @@ export function SettingsScreen({ navigation }: ScreenProps<'/settings'>) {
         <View style={styles.row}>
           <RowStart icon="ic_notification_settings" text={s.allowNotifications} />
           <View style={styles.flex} />
-          <Switch
+          <AppSwitch
             value={notifications}
             onValueChange={setNotifications}
-            trackColor={{ true: colors.green, false: colors.black }}
-            thumbColor={colors.white}
+            onColor={colors.green}
+            offColor={colors.black}
             accessibilityLabel={s.allowNotifications}
           />
         </View>
@@ -63,7 +66,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightGrey,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingEnd: 10,
+    paddingEnd: 8,
   },
   bar: { width: 3, height: 24, backgroundColor: colors.black },
   icon: { width: 25, height: 25, marginStart: 10 },

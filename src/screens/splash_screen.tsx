@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
+import { Image } from '../view_parts/picture';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../config/theme';
 import { WhatsappFAB } from '../components/whatsapp_fab';
@@ -10,6 +10,7 @@ import { nativeSplash } from '../platform/native_splash';
 import { LanguageProvider } from '../providers/language_provider';
 import { useStoreReader } from '../providers/registry';
 import { AppText } from '../view_parts/app_text';
+import { ProgressCircle } from '../view_parts/progress_circle';
 
 const background = require('../../assets/splash_background.png');
 
@@ -35,7 +36,7 @@ export function SplashScreen({ navigation }: ScreenProps<'/'>) {
       <Image source={background} contentFit="cover" style={StyleSheet.absoluteFill} />
       {busy ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={colors.black} />
+          <ProgressCircle color={colors.black} />
         </View>
       ) : (
         <View style={styles.buttons}>

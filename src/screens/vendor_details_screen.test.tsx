@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { Fault } from '../../dev-server/faults';
@@ -121,12 +121,21 @@ describe("the vendor's products", () => {
 
   it.each<[string, Fault]>([
     ['a vendor without products', { kind: 'json', body: { status: 200, data: { productLists: [], totalItems: 0 } } }],
-    ['a failed first page', { kind: 'status', status: 500 }],
   ])('ends the spinner and says so for %s', async (_name, fault) => {
     shop.server.faults.add('getProducts', fault);
     await open();
     expect(screen.getByText('No Record(s) Found!')).toBeOnTheScreen();
     expect([spinners().length, screen.queryByText('SORT BY')]).toEqual([0, null]);
+  });
+
+  it('says a failed first page could not be loaded, and TRY AGAIN loads it', async () => {
+    shop.server.faults.add('getProducts', { kind: 'status', status: 500 }, 5);
+    await open();
+    expect(screen.getByText('This page could not be loaded.')).toBeOnTheScreen();
+    expect(spinners()).toHaveLength(0);
+    shop.server.faults.clear();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' })));
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
   });
 
   it('switches between grid and list', async () => {

@@ -104,7 +104,7 @@ export function WriteReviewScreen(_props: ScreenProps<'/writeReview'>) {
     <ScreenScaffold appBar={appBar} drawer>
       <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="write-review">
         <ProductFormHeader image={product.imageUrlSmall} title={product.title ?? ''} />
-        <RatingBar onRatingUpdate={onRating} testID="rating-input" />
+        <RatingBar onRatingUpdate={onRating} label={s.rating} testID="rating-input" />
         <AppTextField hint={s.yourReview} value={formData.message} onChangeText={set('message')} minLines={5} error={errors.message} />
         {isLoggedIn ? null : (
           <>

@@ -44,7 +44,7 @@ describe('AppDropdownInput', () => {
     const onChanged = renderDropdown(GENDERS[1]);
     fireEvent.press(screen.getByRole('button', { name: 'Gender: Male' }));
     expect(screen.getByText('Female')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('Gender'));
+    fireEvent.press(screen.getByRole('button', { name: 'Gender' }));
     expect(screen.queryByText('Female')).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
   });

@@ -2,9 +2,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../config/theme';
+import { useStartAlign } from '../navigation/direction';
 import { AppText } from './app_text';
 import { MenuList } from './menu_list';
 import { ExpandIcon } from './toolkit_icons';
+import { a11yState } from '../platform/a11y_state';
 
 interface Props<T> {
   hint: string;
@@ -25,6 +27,7 @@ export function AppDropdownInput<T>({ hint, items, value, itemLabel, onChanged, 
   const [open, setOpen] = useState(false);
   const selectedLabel = value === null || value === undefined ? '' : itemLabel(value);
   const empty = selectedLabel === '';
+  const start = useStartAlign();
 
   const choose = (position: number) => {
     setOpen(false);
@@ -37,11 +40,11 @@ export function AppDropdownInput<T>({ hint, items, value, itemLabel, onChanged, 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={empty ? hint : `${hint}: ${selectedLabel}`}
-        accessibilityState={{ expanded: open }}
+        {...a11yState({ expanded: open })}
         onPress={() => setOpen(true)}
         style={styles.field}
       >
-        <AppText style={[styles.value, empty && styles.placeholder, empty && error && styles.hintError]} numberOfLines={1}>
+        <AppText style={[styles.value, start, empty && styles.placeholder, empty && error && styles.hintError]} numberOfLines={1}>
           {empty ? hint : selectedLabel}
         </AppText>
         <ExpandIcon size={24} color={HINT_GREY} open={false} />

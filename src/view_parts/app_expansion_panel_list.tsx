@@ -2,6 +2,7 @@ import { type ReactNode, memo, useEffect, useId, useRef, useState } from 'react'
 import { Animated, Easing, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../config/theme';
+import { a11yState } from '../platform/a11y_state';
 
 export interface ExpansionPanel {
   header: ReactNode;
@@ -61,7 +62,7 @@ export const AppExpansionPanelList = memo(function AppExpansionPanelList({
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ expanded: panel.isExpanded }}
+          {...a11yState({ expanded: panel.isExpanded })}
           onPress={() => expansionCallback(index, panel.isExpanded)}
           style={[styles.header, panel.isExpanded && { marginVertical: expandedHeaderPadding }]}
         >

@@ -27,7 +27,7 @@ const KINDS: Record<FieldKind, KindProps> = {
   number: { keyboardType: 'number-pad', autoCorrect: false },
   email: { keyboardType: 'email-address', ...LITERAL, autoComplete: 'email', textContentType: 'emailAddress' },
   phone: { keyboardType: 'phone-pad', ...LITERAL, autoComplete: 'tel', textContentType: 'telephoneNumber' },
-  username: { keyboardType: 'default', ...LITERAL, autoComplete: 'username-new', textContentType: 'username' },
+  username: { keyboardType: 'default', ...LITERAL, autoComplete: 'username', textContentType: 'username' },
   /** The sign-in name: a mobile, an e-mail or a user name, on the e-mail keyboard. */
   loginName: { keyboardType: 'email-address', ...LITERAL, autoComplete: 'username', textContentType: 'username' },
   password: { keyboardType: 'default', ...LITERAL, secureTextEntry: true, autoComplete: 'current-password', textContentType: 'password' },

@@ -4,6 +4,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { colors } from '../config/theme';
 import { AppText } from './app_text';
+import { a11yState } from '../platform/a11y_state';
 
 interface Props {
   label: string;
@@ -14,7 +15,7 @@ interface Props {
 /** A check box with its label after it; the whole row toggles. */
 export const CheckBoxRow = memo(function CheckBoxRow({ label, selected, onPress }: Props) {
   return (
-    <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: selected }} accessibilityLabel={label} onPress={onPress} style={styles.row}>
+    <Pressable accessibilityRole="checkbox" {...a11yState({ checked: selected })} accessibilityLabel={label} onPress={onPress} style={styles.row}>
       <Svg width={24} height={24} viewBox="0 0 24 24">
         {selected ? (
           <>
@@ -33,7 +34,7 @@ export const CheckBoxRow = memo(function CheckBoxRow({ label, selected, onPress 
 /** A radio button with its label after it; the whole row picks it. */
 export const RadioRow = memo(function RadioRow({ label, selected, onPress }: Props) {
   return (
-    <Pressable accessibilityRole="radio" accessibilityState={{ checked: selected }} accessibilityLabel={label} onPress={onPress} style={styles.row}>
+    <Pressable accessibilityRole="radio" {...a11yState({ checked: selected })} accessibilityLabel={label} onPress={onPress} style={styles.row}>
       <View>
         <Svg width={24} height={24} viewBox="0 0 24 24">
           <Circle cx={12} cy={12} r={9} fill="none" stroke={selected ? colors.black : colors.darkGrey} strokeWidth={2} />

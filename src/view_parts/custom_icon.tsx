@@ -2,6 +2,7 @@ import { createContext, memo, useContext } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { iconSource } from './icons';
+import { targetAround } from './touch_target';
 
 /** The icon colour of the surrounding view, for icons given no colour of their own; none keeps the picture's colours. */
 export const IconColorContext = createContext<string | undefined>(undefined);
@@ -34,7 +35,7 @@ export const CustomIcon = memo(function CustomIcon({ name, onPress, color, acces
     );
   }
   return (
-    <Pressable style={styles.box} onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel} hitSlop={8}>
+    <Pressable style={[styles.box, styles.target]} onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
       {picture}
     </Pressable>
   );
@@ -43,4 +44,5 @@ export const CustomIcon = memo(function CustomIcon({ name, onPress, color, acces
 const styles = StyleSheet.create({
   box: { width: 20, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 20, height: 20 },
+  target: targetAround(20, 20),
 });

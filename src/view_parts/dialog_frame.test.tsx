@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal, Pressable } from 'react-native';
 
 import { AppText } from './app_text';
@@ -14,11 +14,11 @@ function renderFrame(closeOnTapOutside: boolean) {
   );
   render(
     closeOnTapOutside ? (
-      <DialogFrame onClose={onClose} closeOnTapOutside backdropLabel="Close">
+      <DialogFrame label="Options" onClose={onClose} closeOnTapOutside backdropLabel="Close">
         {card}
       </DialogFrame>
     ) : (
-      <DialogFrame onClose={onClose}>{card}</DialogFrame>
+      <DialogFrame label="Options" onClose={onClose}>{card}</DialogFrame>
     ),
   );
   return { onClose, onInside };
@@ -31,6 +31,14 @@ describe('DialogFrame', () => {
     expect([onInside.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 0]);
     fireEvent.press(screen.getByLabelText('Close'));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('is a modal dialog named by its label, its backdrop a button named by its own', () => {
+    renderFrame(true);
+    const dialog = screen.getByLabelText('Options');
+    expect([dialog.props.role, dialog.props['aria-modal']]).toEqual(['dialog', true]);
+    expect(within(dialog).getByText('Inside')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
   });
 
   it('stays open on a tap beside the card when not asked to', () => {
@@ -48,7 +56,7 @@ describe('DialogFrame', () => {
 
   it('draws nothing while it is not shown', () => {
     render(
-      <DialogFrame visible={false} onClose={jest.fn()}>
+      <DialogFrame label="Options" visible={false} onClose={jest.fn()}>
         <AppText>Inside</AppText>
       </DialogFrame>,
     );

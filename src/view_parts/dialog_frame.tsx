@@ -19,7 +19,10 @@ type Props = TapOutside & {
   insetStyle?: StyleProp<ViewStyle>;
   /** The card's own look; it is centred, and stretches across with `alignSelf: 'stretch'`. */
   style?: StyleProp<ViewStyle>;
+  /** An alert interrupts (alertdialog); any other frame is a dialog. */
   accessibilityRole?: AccessibilityRole;
+  /** The dialog's name for assistive technology: its title, or what it offers. */
+  label: string;
   testID?: string;
   children: ReactNode;
 };
@@ -34,6 +37,7 @@ export function DialogFrame({
   insetStyle,
   style,
   accessibilityRole,
+  label,
   testID,
   children,
 }: Props) {
@@ -46,13 +50,20 @@ export function DialogFrame({
     <Modal transparent visible={visible} animationType={animationType} onRequestClose={onClose}>
       {backdrop === 'blur' ? <BlurView intensity={30} tint="dark" style={StyleSheet.absoluteFill} /> : null}
       {closeOnTapOutside ? (
-        <Pressable accessibilityLabel={backdropLabel} style={[StyleSheet.absoluteFill, tint]} onPress={onClose} testID="dialog-backdrop" />
+        <Pressable accessibilityRole="button" accessibilityLabel={backdropLabel} style={[StyleSheet.absoluteFill, tint]} onPress={onClose} testID="dialog-backdrop" />
       ) : (
         <View style={[StyleSheet.absoluteFill, tint]} testID="dialog-backdrop" />
       )}
       {/* A closing frame takes no more taps. */}
       <View style={[styles.centre, insetStyle]} pointerEvents={visible ? 'box-none' : 'none'}>
-        <View style={style} accessibilityRole={accessibilityRole} accessibilityViewIsModal testID={testID}>
+        <View
+          style={style}
+          role={accessibilityRole === 'alert' ? 'alertdialog' : 'dialog'}
+          aria-label={label}
+          aria-modal
+          accessibilityViewIsModal
+          testID={testID}
+        >
           {children}
         </View>
       </View>

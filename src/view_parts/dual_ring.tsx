@@ -2,10 +2,13 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { colors } from '../config/theme';
+import { useMaybeS } from '../l10n/l10n_scope';
 import { ringOf, ringShape } from './dual_ring_shape';
 
 /** The app's loading indicator: a black dual ring, line width 2, one turn in 1200 ms (the web has its own). */
 export const DualRing = memo(function DualRing({ size, color = colors.black }: { size: number; color?: string }) {
+  // Also drawn where no texts are (a test of a part alone): then in English.
+  const loading = useMaybeS()?.loading ?? 'Loading';
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
@@ -21,7 +24,7 @@ export const DualRing = memo(function DualRing({ size, color = colors.black }: {
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View accessibilityRole="progressbar" style={{ width: size, height: size }}>
+    <View accessible accessibilityRole="progressbar" accessibilityLabel={loading} style={{ width: size, height: size }}>
       <Animated.View style={[ringShape, ringOf(size, color), { transform: [{ rotate }] }]} />
     </View>
   );

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../config/theme';
+import { useMaybeS } from '../l10n/l10n_scope';
 import { ringOf, ringShape } from './dual_ring_shape';
 
 /**
@@ -10,8 +11,10 @@ import { ringOf, ringShape } from './dual_ring_shape';
  * update each frame (and a listing holds dozens of them while pictures load).
  */
 export const DualRing = memo(function DualRing({ size, color = colors.black }: { size: number; color?: string }) {
+  // Also drawn where no texts are (a test of a part alone): then in English.
+  const loading = useMaybeS()?.loading ?? 'Loading';
   return (
-    <View accessibilityRole="progressbar" style={{ width: size, height: size }}>
+    <View accessible accessibilityRole="progressbar" accessibilityLabel={loading} style={{ width: size, height: size }}>
       <View style={[styles.turning, ringOf(size, color)]} />
     </View>
   );

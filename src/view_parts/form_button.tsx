@@ -1,8 +1,10 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../config/theme';
 import { AppText } from './app_text';
+import { ProgressCircle } from './progress_circle';
+import { a11yState } from '../platform/a11y_state';
 
 interface Props {
   label: string;
@@ -24,14 +26,14 @@ export const FormButton = memo(function FormButton({ label, onPress, busy = fals
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: off, busy }}
+      {...a11yState({ disabled: off, busy })}
       disabled={off}
       onPress={onPress}
       style={[styles.button, styles[variant], disabled && !busy && filled && styles.disabled]}
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator color={filled ? colors.white : colors.black} />
+        <ProgressCircle color={filled ? colors.white : colors.black} />
       ) : (
         <AppText style={[styles.label, filled ? styles.filledLabel : styles.outlinedLabel]} numberOfLines={1}>
           {label}

@@ -28,6 +28,7 @@ export function MenuList({ visible, onClose, backdropLabel, labels, chosen, onPi
       onClose={onClose}
       closeOnTapOutside
       backdropLabel={backdropLabel}
+      label={backdropLabel}
       backdrop={colors.menuBarrier}
       insetStyle={insetStyle}
       style={[styles.menu, style]}

@@ -45,6 +45,7 @@ export function CustomImagePicker({ onImagePicked, children }: Props) {
         onClose={() => setOpen(false)}
         closeOnTapOutside
         backdropLabel="close dialog"
+        label={s.options}
         style={styles.card}
         insetStyle={styles.inset}
         accessibilityRole="alert"

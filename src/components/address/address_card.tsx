@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../view_parts/picture';
 import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,13 +14,19 @@ import { AddressProvider } from '../../providers/address_provider';
 import { useStoreReader } from '../../providers/registry';
 import { AppText } from '../../view_parts/app_text';
 import { iconSource } from '../../view_parts/icons';
+import { targetAround } from '../../view_parts/touch_target';
+
+/** First-strong isolate: the text takes its own direction without moving its neighbours. */
+const isolate = (text: string) => `\u2068${text}\u2069`;
 
 const given = (text: string | null): text is string => text !== null && text.trim() !== '';
 
 /**
  * The address as one text: country, state and area names, then block, avenue,
  * street, house, floor and landmark with their labels, each part followed by
- * ", ". A part the address does not hold is left out.
+ * ", ". A part the address does not hold is left out. Each part, and each value
+ * within it, is a Unicode isolate, so a Latin name or a number in an Arabic
+ * address keeps its place and reads whole.
  */
 export function addressText(item: AddressData, s: S): string {
   const parts: [label: string | null, value: string | null][] = [
@@ -36,7 +42,7 @@ export function addressText(item: AddressData, s: S): string {
   ];
   return parts
     .filter((part): part is [string | null, string] => given(part[1]))
-    .map(([label, value]) => (label === null ? `${value}, ` : `${label} ${value}, `))
+    .map(([label, value]) => (label === null ? `${isolate(value)}, ` : `${isolate(`${label} ${isolate(value)}`)}, `))
     .join('');
 }
 
@@ -78,14 +84,15 @@ export const AddressCard = memo(function AddressCard({ item }: { item: AddressDa
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="edit"
-          hitSlop={8}
           onPress={() => navigation.navigate('/addEditAddress', { item })}
-          style={styles.editBox}
+          style={styles.editTarget}
         >
-          <Image source={iconSource('ic_edit')} style={styles.editIcon} contentFit="contain" />
+          <View style={styles.editBox}>
+            <Image source={iconSource('ic_edit')} style={styles.editIcon} contentFit="contain" />
+          </View>
         </Pressable>
         {isPrimary ? null : (
-          <Pressable accessibilityRole="button" accessibilityLabel="delete" hitSlop={8} onPress={() => void remove()} style={styles.delete}>
+          <Pressable accessibilityRole="button" accessibilityLabel="delete" onPress={() => void remove()} style={styles.delete}>
             <Image source={iconSource('ic_close')} style={styles.deleteIcon} contentFit="contain" tintColor={colors.black} />
           </Pressable>
         )}
@@ -108,9 +115,11 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 15, fontWeight: '700', color: colors.black },
   selected: { width: 25, height: 25, marginEnd: 10 },
   selectedIcon: { width: 25, height: 25 },
+  editTarget: targetAround(25, 25),
   editBox: { width: 25, height: 25, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center', borderRadius: 3 },
   editIcon: { width: 15, height: 15 },
-  delete: { width: 25, height: 25, marginStart: 20, alignItems: 'center', justifyContent: 'center' },
+  // Drawn 25 by 25, 20 after the edit box; pressed on 44 by 44.
+  delete: { ...targetAround(25, 25), marginStart: 20 - (44 - 25) / 2 },
   deleteIcon: { width: 12, height: 12 },
   label: { fontSize: 13, color: colors.black, alignSelf: 'flex-start' },
   address: { flex: 1, marginStart: 6, fontSize: 13, lineHeight: 13 * 1.5, color: colors.grey },

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../view_parts/picture';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import { iconSource } from '../../view_parts/icons';
 import { MenuList } from '../../view_parts/menu_list';
 import { spinKitSmall } from '../../view_parts/spin_kit';
 import { ExpandIcon } from '../../view_parts/toolkit_icons';
+import { a11yState } from '../../platform/a11y_state';
 
 /** An address's entry in the drop-down: its entry text without leading and trailing blanks. */
 const entryOf = (item: AddressData) => Address.getAddressEntry(item).trim();
@@ -84,7 +85,7 @@ export function AddressesDropdown({ onSelected }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ expanded: open }}
+        {...a11yState({ expanded: open })}
         onPress={() => setOpen(true)}
         style={styles.field}
         testID="addresses-dropdown"

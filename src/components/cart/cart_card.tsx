@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../view_parts/picture';
 import { useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -12,6 +12,8 @@ import { useStoreReader } from '../../providers/registry';
 import { AppText } from '../../view_parts/app_text';
 import { iconSource } from '../../view_parts/icons';
 import { NetworkPicture } from '../../view_parts/network_picture';
+import { targetAround } from '../../view_parts/touch_target';
+import { a11yState } from '../../platform/a11y_state';
 
 const present = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
 
@@ -79,7 +81,7 @@ export function CartCard({ line }: { line: TemoOrders }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="decrease"
-            accessibilityState={{ disabled: !canTakeOne }}
+            {...a11yState({ disabled: !canTakeOne })}
             onPress={() => step(-1)}
             style={styles.stepButton}
           >
@@ -98,7 +100,7 @@ export function CartCard({ line }: { line: TemoOrders }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="increase"
-            accessibilityState={{ disabled: !canAdd }}
+            {...a11yState({ disabled: !canAdd })}
             onPress={() => step(1)}
             style={styles.stepButton}
           >
@@ -115,7 +117,7 @@ export function CartCard({ line }: { line: TemoOrders }) {
         <Detail label={s.priceColon} value={priceWithCurrencyUnit(formatFils(line.unitprice))} />
         <Detail label={s.subtotalColon} value={priceWithCurrencyUnit(formatFils(line.subtotal))} strong testID="cart-subtotal" />
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="remove" hitSlop={6} onPress={remove} style={styles.remove}>
+      <Pressable accessibilityRole="button" accessibilityLabel="remove" onPress={remove} style={styles.remove}>
         <Image source={iconSource('ic_cancel')} style={styles.removeIcon} contentFit="contain" />
       </Pressable>
     </View>
@@ -152,7 +154,8 @@ const styles = StyleSheet.create({
     borderColor: colors.borderGrey,
     marginTop: 4,
   },
-  stepButton: { width: 30, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // Drawn 30 by 40, pressed on 44 by 44: above the field's edges, which they reach into.
+  stepButton: { width: 30, height: 40, ...targetAround(30, 40), zIndex: 1 },
   stepIcon: { width: 12, height: 12 },
   off: { opacity: 0.3 },
   quantity: {
@@ -175,6 +178,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, color: colors.black },
   value: { flexShrink: 1, marginStart: 5, fontSize: 13, color: colors.grey },
   strong: { color: colors.black },
-  remove: { width: 30, height: 30 },
+  remove: { width: 30, height: 30, ...targetAround(30, 30) },
   removeIcon: { width: 30, height: 30 },
 });

@@ -67,7 +67,7 @@ const cards = () => screen.queryAllByTestId(/^cart-card-/);
 const card = (index = 0) => cards()[index]!;
 const quantityOf = (index = 0) => within(card(index)).getByTestId('cart-quantity').props.value as string;
 const subtotalOf = (index = 0) => within(card(index)).getByTestId('cart-subtotal').props.children as string;
-const badge = () => within(screen.getByLabelText('cart')).getByTestId('badge-label');
+const badge = () => within(screen.getByLabelText(/^cart \d+$/)).getByTestId('badge-label');
 const badgeText = () => within(badge()).getByText(/\d/).props.children as string;
 const kwd = (fils: number) => `KWD ${(fils / 1000).toFixed(3)}`;
 const priceFils = (product: ProductInfo) => Math.round(Number(product.price) * 1000);

@@ -58,18 +58,21 @@ export function useEndedCheckout(): boolean {
 }
 
 /**
- * While an order is on its way, no back (the app bar's, Android's key, the
- * iOS swipe, the browser's Back) leaves the screen; the app's own end of the
- * checkout (a reset of the stack) goes ahead once the screen lets it.
+ * Holds every way back out of the screen (the app bar's, Android's key, the
+ * iOS swipe, the browser's Back) while `holding`, handing each to `onBack`;
+ * the app's own end of the checkout (a reset of the stack) goes ahead.
  */
-export function useNoWayBack(closed: boolean): void {
+function useOnlyResetLeaves(holding: boolean, onBack: () => void): void {
   const navigation = useAppNavigation();
   const [leaving, setLeaving] = useState(false);
   const pending = useRef<NavigationAction | null>(null);
-  usePreventRemove(closed && !leaving, ({ data }) => {
-    if (data.action.type !== 'RESET') return;
-    pending.current = data.action;
-    setLeaving(true);
+  usePreventRemove(holding && !leaving, ({ data }) => {
+    if (data.action.type === 'RESET') {
+      pending.current = data.action;
+      setLeaving(true);
+    } else {
+      onBack();
+    }
   });
   useEffect(() => {
     if (!leaving || !pending.current) return;
@@ -77,6 +80,13 @@ export function useNoWayBack(closed: boolean): void {
     pending.current = null;
     navigation.dispatch(action);
   }, [leaving, navigation]);
+}
+
+const stay = () => undefined;
+
+/** While an order is on its way, no back leaves the screen. */
+export function useNoWayBack(closed: boolean): void {
+  useOnlyResetLeaves(closed, stay);
 }
 
 /**
@@ -89,24 +99,7 @@ export function useLeaveToHome() {
   const s = useS();
   const navigation = useAppNavigation();
   const [asking, setAsking] = useState(false);
-  const [leaving, setLeaving] = useState(false);
-  const pending = useRef<NavigationAction | null>(null);
-
-  usePreventRemove(!leaving, ({ data }) => {
-    if (data.action.type === 'RESET') {
-      pending.current = data.action;
-      setLeaving(true);
-    } else {
-      setAsking(true);
-    }
-  });
-
-  useEffect(() => {
-    if (!leaving || !pending.current) return;
-    const action = pending.current;
-    pending.current = null;
-    navigation.dispatch(action);
-  }, [leaving, navigation]);
+  useOnlyResetLeaves(true, () => setAsking(true));
 
   return asking ? (
     <ConfirmDialog

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../view_parts/picture';
 import { memo } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
+import { Image } from '../../view_parts/picture';
 import { type Ref, useEffect, useImperativeHandle, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { colors, fontFamily } from '../../config/theme';
 import { appLanguageCode } from '../../helpers/app_values';
@@ -15,6 +15,7 @@ import type { FieldCheck } from '../../view_parts/field_check';
 import { iconSource } from '../../view_parts/icons';
 import { type TextController, useControllerText } from '../../view_parts/text_controller';
 import { filterByName } from './name_filter';
+import { ProgressCircle } from '../../view_parts/progress_circle';
 
 /** A place's name in the language of the app; every name these pickers show comes from here. */
 export function getName(item: CSAData): string {
@@ -297,7 +298,7 @@ function SearchableTextField({ hint, title, controller, items, busy, noRecords, 
     <View>
       {busy ? (
         <View style={styles.busy} testID={`${testID}-busy`}>
-          <ActivityIndicator color={colors.black} />
+          <ProgressCircle color={colors.black} />
         </View>
       ) : (
         <Pressable
@@ -322,6 +323,7 @@ function SearchableTextField({ hint, title, controller, items, busy, noRecords, 
         onClose={() => setOpen(false)}
         closeOnTapOutside
         backdropLabel="close dialog"
+        label={title}
         insetStyle={styles.inset}
         style={[styles.dialog, { height: height * 0.7 }]}
         testID={`${testID}-dialog`}

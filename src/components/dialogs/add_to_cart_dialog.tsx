@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../view_parts/picture';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../config/theme';
@@ -34,6 +34,7 @@ export function AddToCartDialog({ title, text, onClose }: Props) {
       onClose={onClose}
       closeOnTapOutside
       backdropLabel={s.close}
+      label={title}
       insetStyle={styles.inset}
       style={styles.frame}
       testID="add-to-cart-dialog"

@@ -17,7 +17,7 @@ interface Props {
 export function ConfirmDialog({ title, text, noLabel, yesLabel, onNo, onYes }: Props) {
   return (
     // Only an answer closes it: a tap beside it does nothing, Android's back answers no.
-    <DialogFrame onClose={onNo} backdrop={colors.pickerBarrier} insetStyle={styles.inset} style={styles.card} accessibilityRole="alert">
+    <DialogFrame label={title} onClose={onNo} backdrop={colors.pickerBarrier} insetStyle={styles.inset} style={styles.card} accessibilityRole="alert">
       <AppText style={styles.title}>{title}</AppText>
       <AppText style={styles.text}>{text}</AppText>
       <View style={styles.buttons}>

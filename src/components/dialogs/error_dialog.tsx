@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../config/theme';
 import { useS } from '../../l10n/l10n_scope';
+import { useStartAlign } from '../../navigation/direction';
 import { AppText } from '../../view_parts/app_text';
 import { DialogFrame } from '../../view_parts/dialog_frame';
 
@@ -14,11 +15,13 @@ interface Props {
 /** The modal error dialog: the title in red, one bulleted row per text, and OK. */
 export function ErrorDialog({ title, lines, onClose }: Props) {
   const s = useS();
+  const start = useStartAlign();
   return (
     <DialogFrame
       onClose={onClose}
       closeOnTapOutside
       backdropLabel={s.close}
+      label={title}
       backdrop="blur"
       insetStyle={styles.inset}
       style={styles.card}
@@ -31,7 +34,7 @@ export function ErrorDialog({ title, lines, onClose }: Props) {
       {lines.map((line, i) => (
         <View key={`${i}-${line}`} style={styles.row}>
           <View style={styles.bullet} />
-          <AppText style={styles.line}>{line}</AppText>
+          <AppText style={[styles.line, start]}>{line}</AppText>
         </View>
       ))}
       <Pressable accessibilityRole="button" style={styles.ok} onPress={onClose}>
@@ -68,7 +71,7 @@ const styles = StyleSheet.create({
   title: { color: colors.primary, fontSize: 22, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
   bullet: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.darkGrey, marginTop: 9, marginEnd: 8 },
-  line: { flex: 1, color: colors.darkGrey, fontSize: 14, textAlign: 'auto' },
+  line: { flex: 1, color: colors.darkGrey, fontSize: 14 },
   ok: { height: 50, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
   okText: { color: colors.white, fontSize: 16 },
 });

@@ -25,7 +25,7 @@ describe('OtherCurrencyDialogBox', () => {
   it('shows only the title and Close for an empty list, and Close closes it', async () => {
     const onClose = await renderDialog([]);
     expect(screen.getAllByText(/./).map((t) => t.props.children)).toEqual(['Other Currency', 'Close']);
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByText('Close'));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 

@@ -24,7 +24,7 @@ export function shortestDecimal(value: number): string {
 export function OtherCurrencyDialogBox({ title, prices, onClose }: Props) {
   const s = useS();
   return (
-    <DialogFrame onClose={onClose} closeOnTapOutside backdropLabel={s.close} insetStyle={styles.inset} style={styles.dialog}>
+    <DialogFrame label={title} onClose={onClose} closeOnTapOutside backdropLabel={s.close} insetStyle={styles.inset} style={styles.dialog}>
       <View style={styles.card}>
         <AppText style={styles.title}>{title}</AppText>
         {prices.length > 0 ? (

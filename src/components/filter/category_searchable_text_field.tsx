@@ -1,15 +1,17 @@
-import { Image } from 'expo-image';
+import { Image } from '../../view_parts/picture';
 import { memo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, fontFamily } from '../../config/theme';
 import { appLanguageCode } from '../../helpers/app_values';
 import type { ProductCategoriesLists } from '../../models/product_listing';
+import { useStartAlign } from '../../navigation/direction';
 import { Products } from '../../providers/products';
 import { useStore } from '../../providers/registry';
 import { AppText } from '../../view_parts/app_text';
 import { DialogFrame } from '../../view_parts/dialog_frame';
 import { iconSource } from '../../view_parts/icons';
+import { ProgressCircle } from '../../view_parts/progress_circle';
 
 /** The categories whose English or Arabic name, in lower case, contains the text in lower case. */
 export function filterCategories(list: readonly ProductCategoriesLists[], text: string): ProductCategoriesLists[] {
@@ -44,11 +46,12 @@ export const CategorySearchableTextField = memo(function CategorySearchableTextF
   // Null until the customer types: the dialog then lists the facet as it is.
   const [narrowed, setNarrowed] = useState<ProductCategoriesLists[] | null>(null);
   const facet = products.listingData.productCategoriesLists ?? [];
+  const start = useStartAlign();
 
   if (products.isLoading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator color={colors.black} />
+        <ProgressCircle color={colors.black} />
       </View>
     );
   }
@@ -69,7 +72,7 @@ export const CategorySearchableTextField = memo(function CategorySearchableTextF
   return (
     <>
       <Pressable accessibilityRole="button" accessibilityLabel={hint} onPress={() => setOpen(true)} style={styles.field}>
-        <AppText style={[styles.fieldText, text === '' && styles.hint]} numberOfLines={1}>
+        <AppText style={[styles.fieldText, start, text === '' && styles.hint]} numberOfLines={1}>
           {text === '' ? hint : text}
         </AppText>
       </Pressable>
@@ -78,6 +81,7 @@ export const CategorySearchableTextField = memo(function CategorySearchableTextF
         onClose={() => setOpen(false)}
         closeOnTapOutside
         backdropLabel="close dialog"
+        label={title}
         backdrop={colors.pickerBarrier}
         insetStyle={styles.inset}
         style={styles.dialog}
@@ -93,7 +97,7 @@ export const CategorySearchableTextField = memo(function CategorySearchableTextF
             placeholderTextColor={colors.hintGrey}
             accessibilityLabel={hint}
             autoCorrect={false}
-            style={styles.searchInput}
+            style={[styles.searchInput, start]}
           />
         </View>
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
@@ -131,7 +135,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   searchIcon: { width: 20, height: 20, tintColor: colors.darkGrey },
-  searchInput: { flex: 1, marginStart: 8, fontSize: 14, fontFamily, color: colors.darkGrey, paddingVertical: 8, textAlign: 'auto' },
+  searchInput: { flex: 1, marginStart: 8, fontSize: 14, fontFamily, color: colors.darkGrey, paddingVertical: 8 },
   list: { marginTop: 8, flexGrow: 0 },
   row: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
   rowText: { fontSize: 14, color: colors.darkGrey },

@@ -7,6 +7,7 @@ import { useS } from '../../l10n/l10n_scope';
 import { AppText } from '../../view_parts/app_text';
 import { MenuList } from '../../view_parts/menu_list';
 import { ExpandIcon } from '../../view_parts/toolkit_icons';
+import { a11yState } from '../../platform/a11y_state';
 
 /** The sort keys the listing sends as "product_sort_by", with their labels, in the menu's order. */
 export const SORT_KEYS: readonly { key: string; label: (s: S) => string }[] = [
@@ -42,7 +43,7 @@ export const SortingDropdown = memo(function SortingDropdown({ onChanged }: Prop
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={s.selectSorting}
-        accessibilityState={{ expanded: open }}
+        {...a11yState({ expanded: open })}
         onPress={() => setOpen(true)}
         style={styles.field}
       >

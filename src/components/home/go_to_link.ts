@@ -44,6 +44,22 @@ export function linkAction(picture: LinkedPicture, offersTitle: string): LinkAct
   }
 }
 
+/**
+ * What a slide or banner is called for assistive technology: where it leads
+ * (the category's title, the offers, the site's host, the product page), or
+ * its place in its row when it leads nowhere the app knows.
+ */
+export function linkedPictureName(picture: LinkedPicture, texts: { offers: string; product: string }, place: string): string {
+  const action = linkAction(picture, texts.offers);
+  if (action?.kind === 'web') {
+    const host = /^[a-z][a-z0-9+.-]*:\/\/([^/?#:]+)/i.exec(action.address)?.[1];
+    return host ?? place;
+  }
+  if (action?.kind !== 'route') return place;
+  if (picture.linkType === 'product') return texts.product;
+  return action.target[1].title || place;
+}
+
 /** Follows a slide's or banner's link. */
 export function goToLink(navigation: AppNavigation, picture: LinkedPicture, offersTitle: string): void {
   const action = linkAction(picture, offersTitle);

@@ -8,7 +8,7 @@ import { HomeProvider } from '../../providers/home_provider';
 import { useStore } from '../../providers/registry';
 import { NetworkPicture } from '../../view_parts/network_picture';
 import { spinKit } from '../../view_parts/spin_kit';
-import { goToLink } from './go_to_link';
+import { goToLink, linkedPictureName } from './go_to_link';
 
 /** The grid shows the first six banners; the rest wait for a later home page. */
 const BANNER_TILES = 6;
@@ -29,7 +29,8 @@ export const HomeBannerSection = memo(function HomeBannerSection() {
   const tile = (i: number) => {
     const b = shown[i];
     if (!b) return <View style={styles.flex} />;
-    return <BannerTile banner={b} onPress={() => goToLink(navigation, b, s.offers)} />;
+    const name = linkedPictureName(b, { offers: s.offers, product: s.productDetails }, `${i + 1} / ${shown.length}`);
+    return <BannerTile banner={b} name={name} onPress={() => goToLink(navigation, b, s.offers)} />;
   };
   // The sizes follow from the width alone: the top block is as high as the grid is wide.
   return (
@@ -58,9 +59,9 @@ export const HomeBannerSection = memo(function HomeBannerSection() {
   );
 });
 
-const BannerTile = memo(function BannerTile({ banner, onPress }: { banner: BannerModel; onPress: () => void }) {
+const BannerTile = memo(function BannerTile({ banner, name, onPress }: { banner: BannerModel; name: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="link" testID="banner-tile" onPress={onPress} style={styles.flex}>
+    <Pressable accessibilityRole="link" accessibilityLabel={name} testID="banner-tile" onPress={onPress} style={styles.flex}>
       <NetworkPicture uri={banner.image} fallback="placeholder_small" fallbackFit="fill" style={styles.flex} />
     </Pressable>
   );

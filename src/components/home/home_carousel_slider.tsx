@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '../../l10n/l10n_scope';
@@ -9,7 +9,7 @@ import { NetworkPicture } from '../../view_parts/network_picture';
 import { spinKit } from '../../view_parts/spin_kit';
 import { PageDots } from '../product_carousel/page_dots';
 import { Pager } from '../gestures/gesture_parts';
-import { goToLink } from './go_to_link';
+import { goToLink, linkedPictureName } from './go_to_link';
 
 const HEIGHT = 160;
 
@@ -28,12 +28,14 @@ export const HomeCarouselSlider = memo(function HomeCarouselSlider() {
   if (current !== index) setIndex(current);
 
   const offers = s.offers;
+  const names = useMemo(() => ({ offers: s.offers, product: s.productDetails }), [s]);
   const renderPage = useCallback(
     (i: number) => {
       const slide = slideshow[i];
       return (
         <Pressable
           accessibilityRole="link"
+          accessibilityLabel={slide ? linkedPictureName(slide, names, `${i + 1} / ${slideshow.length}`) : undefined}
           testID="home-slide"
           style={styles.slide}
           onPress={() => slide && goToLink(navigation, slide, offers)}
@@ -42,7 +44,7 @@ export const HomeCarouselSlider = memo(function HomeCarouselSlider() {
         </Pressable>
       );
     },
-    [slideshow, navigation, offers],
+    [slideshow, navigation, offers, names],
   );
 
   if (slideshow.length === 0) {

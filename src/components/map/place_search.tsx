@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../view_parts/picture';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { placesClient } from '../../providers/places_client';
 import { AppText } from '../../view_parts/app_text';
 import { iconSource } from '../../view_parts/icons';
 import { BackArrowIcon } from '../../view_parts/toolkit_icons';
+import { targetAround } from '../../view_parts/touch_target';
 
 /** Quiet time after the last keystroke before the text is searched. */
 export const SEARCH_QUIET_MS = 300;
@@ -105,7 +106,7 @@ function SearchOverlay({ onClose, onPick }: { onClose: () => void; onPick: (pred
   return (
     <View style={styles.overlay} testID="place-search">
       <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="back" hitSlop={8} onPress={onClose} style={styles.back}>
+        <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={onClose} style={styles.back}>
           <BackArrowIcon color={colors.white} />
         </Pressable>
         <TextInput
@@ -154,7 +155,7 @@ const styles = StyleSheet.create({
   buttonText: { flex: 1, color: colors.grey, fontSize: 14, textAlign: 'left' },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.white, zIndex: 10, elevation: 10 },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8, backgroundColor: colors.darkGrey },
-  back: { padding: 4 },
+  back: targetAround(32, 32),
   input: {
     flex: 1,
     height: 40,

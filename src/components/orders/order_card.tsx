@@ -5,6 +5,7 @@ import { colors } from '../../config/theme';
 import { priceWithCurrencyUnit } from '../../helpers/parsers';
 import { useS } from '../../l10n/l10n_scope';
 import type { OrderListingData } from '../../models/order';
+import { useStartAlign } from '../../navigation/direction';
 import { useAppNavigation } from '../../navigation/types';
 import { AppText } from '../../view_parts/app_text';
 
@@ -36,10 +37,11 @@ export const OrderCard = memo(function OrderCard({ order }: { order: OrderListin
 });
 
 function Prop({ label, value, last = false }: { label: string; value: string; last?: boolean }) {
+  const start = useStartAlign();
   return (
     <View style={[styles.prop, last && styles.lastProp]}>
       <AppText style={styles.label}>{label}</AppText>
-      <AppText style={styles.value} numberOfLines={2}>
+      <AppText style={[styles.value, start]} numberOfLines={2}>
         {value}
       </AppText>
     </View>
@@ -53,7 +55,7 @@ const styles = StyleSheet.create({
   prop: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   lastProp: { marginBottom: 0 },
   label: { color: colors.darkGrey, fontSize: 14 },
-  value: { flexShrink: 1, marginStart: 10, color: colors.black, fontSize: 14, fontWeight: '700', textAlign: 'auto' },
+  value: { flexShrink: 1, marginStart: 10, color: colors.black, fontSize: 14, fontWeight: '700' },
   button: { backgroundColor: colors.black, paddingHorizontal: 12, paddingVertical: 10, marginStart: 8 },
   buttonText: { color: colors.white, fontSize: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginTop: 12 },

@@ -5,6 +5,7 @@ import { colors } from '../../config/theme';
 import { priceWithCurrencyUnit } from '../../helpers/parsers';
 import { useS } from '../../l10n/l10n_scope';
 import type { OrderItem } from '../../models/order';
+import { useStartAlign } from '../../navigation/direction';
 import { AppText } from '../../view_parts/app_text';
 import { NetworkPicture } from '../../view_parts/network_picture';
 
@@ -13,11 +14,12 @@ export const OrderItemCard = memo(function OrderItemCard({ item }: { item: Order
   const s = useS();
   const color = item.colorName ?? '';
   const size = item.sizeName ?? '';
+  const start = useStartAlign();
   return (
     <View style={styles.card} testID="order-item">
       <NetworkPicture uri={item.image} fallback="placeholder_small" whileLoading="fallback" contentFit="contain" style={styles.picture} />
       <View style={styles.facts}>
-        <AppText style={styles.name}>{item.itemName ?? ''}</AppText>
+        <AppText style={[styles.name, start]}>{item.itemName ?? ''}</AppText>
         {color !== '' ? <Fact label={s.color} value={color} /> : null}
         {size !== '' ? <Fact label={s.size} value={size} /> : null}
         <Fact label={s.priceColon} value={priceWithCurrencyUnit(item.unitprice)} />
@@ -28,10 +30,11 @@ export const OrderItemCard = memo(function OrderItemCard({ item }: { item: Order
 });
 
 function Fact({ label, value }: { label: string; value: string }) {
+  const start = useStartAlign();
   return (
     <View style={styles.fact}>
       <AppText style={styles.label}>{label}</AppText>
-      <AppText style={styles.value}>{value}</AppText>
+      <AppText style={[styles.value, start]}>{value}</AppText>
     </View>
   );
 }
@@ -40,8 +43,8 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', paddingVertical: 8 },
   picture: { width: 100, height: 100 },
   facts: { flex: 1, marginStart: 10 },
-  name: { fontWeight: '700', fontSize: 14, color: colors.black, marginBottom: 4, textAlign: 'auto' },
+  name: { fontWeight: '700', fontSize: 14, color: colors.black, marginBottom: 4 },
   fact: { flexDirection: 'row', marginTop: 2 },
   label: { color: colors.grey, fontSize: 13 },
-  value: { marginStart: 6, color: colors.black, fontSize: 13, flexShrink: 1, textAlign: 'auto' },
+  value: { marginStart: 6, color: colors.black, fontSize: 13, flexShrink: 1 },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../config/theme';
+import { useStartAlign } from '../../navigation/direction';
 import { AppText } from '../../view_parts/app_text';
 
 interface Props {
@@ -12,11 +13,12 @@ interface Props {
 
 /** A label in grey on the first half, a colon and the value on the second half. */
 export const PropValueRow = memo(function PropValueRow({ label, value, testID }: Props) {
+  const start = useStartAlign();
   return (
     <View style={styles.row} testID={testID}>
-      <AppText style={styles.label}>{label}</AppText>
+      <AppText style={[styles.label, start]}>{label}</AppText>
       <AppText style={styles.colon}>:</AppText>
-      <AppText style={styles.value} selectable>
+      <AppText style={[styles.value, start]} selectable>
         {value}
       </AppText>
     </View>
@@ -25,7 +27,7 @@ export const PropValueRow = memo(function PropValueRow({ label, value, testID }:
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 4 },
-  label: { flex: 1, color: colors.grey, fontSize: 14, textAlign: 'auto' },
+  label: { flex: 1, color: colors.grey, fontSize: 14 },
   colon: { width: 20, color: colors.grey, fontSize: 14, textAlign: 'center' },
-  value: { flex: 1, color: colors.black, fontSize: 14, textAlign: 'auto' },
+  value: { flex: 1, color: colors.black, fontSize: 14 },
 });

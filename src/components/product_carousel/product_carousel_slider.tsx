@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
+import { Image as ExpoImage } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../config/theme';
 import { Products } from '../../providers/products';
@@ -10,6 +10,7 @@ import { PageDots } from './page_dots';
 import { systemBars } from './system_bars';
 import { Pager, ZoomViewer } from '../gestures/gesture_parts';
 import { CustomZoomImageProvider } from './zoom_image_provider';
+import { ProgressCircle } from '../../view_parts/progress_circle';
 
 /** The addresses the viewer pages through: each picture once, in gallery order. */
 export function galleryImageUrls(gallery: readonly { large: string | null }[]): string[] {
@@ -22,6 +23,7 @@ export function galleryImageUrls(gallery: readonly { large: string | null }[]): 
 export const ProductCarouselSlider = memo(function ProductCarouselSlider() {
   const products = useStore(Products);
   const gallery = products.productData.productDetails?.gallery ?? null;
+  const title = products.productData.productDetails?.title ?? '';
   const [currentIndex, setCurrentIndex] = useState(0);
   const [viewer, setViewer] = useState<CustomZoomImageProvider | null>(null);
 
@@ -31,7 +33,7 @@ export const ProductCarouselSlider = memo(function ProductCarouselSlider() {
   const provider = useMemo(() => (imageUrls.length > 0 ? new CustomZoomImageProvider(0, imageUrls) : null), [imageUrls]);
 
   useEffect(() => {
-    if (imageUrls.length > 0) void Image.prefetch(imageUrls).catch(() => false);
+    if (imageUrls.length > 0) void ExpoImage.prefetch(imageUrls).catch(() => false);
   }, [imageUrls]);
 
   const openViewer = useCallback(
@@ -61,6 +63,7 @@ export const ProductCarouselSlider = memo(function ProductCarouselSlider() {
     (index: number) => (
       <Pressable
         accessibilityRole="imagebutton"
+        accessibilityLabel={`${title} ${index + 1} / ${count}`.trim()}
         testID="gallery-page"
         style={styles.page}
         disabled={!provider}
@@ -69,7 +72,7 @@ export const ProductCarouselSlider = memo(function ProductCarouselSlider() {
         <NetworkPicture uri={gallery?.[index]?.large} fallback="placeholder" style={styles.picture} />
       </Pressable>
     ),
-    [gallery, provider, openViewer],
+    [gallery, provider, openViewer, title, count],
   );
 
   return (
@@ -86,7 +89,7 @@ export const ProductCarouselSlider = memo(function ProductCarouselSlider() {
         />
       ) : (
         <View style={styles.waiting}>
-          <ActivityIndicator color={colors.black} />
+          <ProgressCircle color={colors.black} />
         </View>
       )}
       <View style={styles.gap} />

@@ -55,7 +55,7 @@ export const ZoomViewer = memo(function ZoomViewer({ provider, onPageChanged, on
           style={styles.pager}
         />
         <SafeAreaView edges={['top']} style={styles.top} pointerEvents="box-none">
-          <Pressable accessibilityRole="button" accessibilityLabel={s.close} hitSlop={12} onPress={onClose} style={styles.close}>
+          <Pressable accessibilityRole="button" accessibilityLabel={s.close} onPress={onClose} style={styles.close}>
             <CloseIcon color={colors.white} />
           </Pressable>
         </SafeAreaView>
@@ -68,5 +68,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   pager: { flex: 1 },
   top: { position: 'absolute', top: 0, start: 0, end: 0, flexDirection: 'row', justifyContent: 'flex-end' },
-  close: { margin: 12, padding: 4 },
+  // 44 by 44, the cross where it was drawn (12 + 4 in from the corner).
+  close: { margin: 6, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

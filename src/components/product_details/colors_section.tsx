@@ -6,6 +6,7 @@ import { useS } from '../../l10n/l10n_scope';
 import { HexColor, argbToCss } from '../../helpers/parsers';
 import type { Colors } from '../../models/product';
 import { SectionHeader } from '../section_header';
+import { a11yState } from '../../platform/a11y_state';
 
 interface Props {
   colors: readonly Colors[];
@@ -42,7 +43,7 @@ export const ColorsSection = memo(function ColorsSection({ colors: offered, chos
               key={`${index}-${color.colorId ?? ''}`}
               accessibilityRole="button"
               accessibilityLabel={color.colorName ?? ''}
-              accessibilityState={{ selected: isPicked }}
+              {...a11yState({ selected: isPicked })}
               testID={`color-${index}`}
               onPress={() => onPicked(color)}
               style={[

@@ -61,6 +61,16 @@ export class ProductScreenModel extends ChangeNotifier {
     return state === 'loading' || state === 'absent';
   }
 
+  /** The last load failed without the shop's word: the screen offers to try again. */
+  get unreached(): boolean {
+    return this.products.product.unreachedFor(this.key);
+  }
+
+  /** TRY AGAIN after a load that could not reach the shop. */
+  retry = (): void => {
+    if (this.state === 'failed') void this.load();
+  };
+
   /** The product shown: the store's current one, while it is this screen's. */
   get data(): ProductData | null {
     return this.products.product.holds(this.key) ? this.products.productData : null;

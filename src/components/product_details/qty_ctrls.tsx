@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../view_parts/picture';
 import { memo, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '../../config/theme';
+import { useS } from '../../l10n/l10n_scope';
 import { useIsRtl } from '../../navigation/direction';
 
 const STAR = 'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
@@ -27,11 +28,12 @@ export function starFill(rating: number, index: number): 0 | 0.5 | 1 {
 
 /** A read-only row of five stars showing an average rating in half stars; a half fills from the leading side. */
 export const RatingStars = memo(function RatingStars({ rating, size = 40, spacing = 4, glow = false }: Props) {
+  const s = useS();
   const value = Number.isFinite(rating) ? rating : 0;
   // Physical sides: the clipped half and the star inside it must sit on the same edge on every platform.
   const side = useIsRtl() ? styles.right : styles.left;
   return (
-    <View style={styles.row} accessibilityRole="image" accessibilityLabel={`${value} / 5`}>
+    <View style={styles.row} accessible accessibilityRole="image" accessibilityLabel={`${s.rating} ${value} / 5`}>
       {[0, 1, 2, 3, 4].map((index) => {
         const fill = starFill(value, index);
         return (

@@ -6,6 +6,7 @@ import { useS } from '../../l10n/l10n_scope';
 import type { Sizes } from '../../models/product';
 import { AppText } from '../../view_parts/app_text';
 import { SectionHeader } from '../section_header';
+import { a11yState } from '../../platform/a11y_state';
 
 interface Props {
   sizes: readonly Sizes[];
@@ -28,11 +29,13 @@ export const SizesSection = memo(function SizesSection({ sizes, chosen, onPicked
           <Pressable
             key={`${index}-${size.sizeId ?? ''}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: index === picked }}
+            {...a11yState({ selected: index === picked })}
             onPress={() => onPicked(size)}
-            style={[styles.chip, index === picked ? styles.picked : styles.unpicked]}
+            style={styles.target}
           >
-            <AppText style={styles.label}>{size.sizeName ?? ''}</AppText>
+            <View style={[styles.chip, index === picked ? styles.picked : styles.unpicked]}>
+              <AppText style={styles.label}>{size.sizeName ?? ''}</AppText>
+            </View>
           </Pressable>
         ))}
       </ScrollView>
@@ -43,12 +46,13 @@ export const SizesSection = memo(function SizesSection({ sizes, chosen, onPicked
 const styles = StyleSheet.create({
   section: { height: 80, justifyContent: 'space-between', paddingVertical: 4 },
   row: { alignItems: 'center' },
+  // The chip is drawn 30 high; it is pressed on the row's full 44.
+  target: { minWidth: 44, minHeight: 44, justifyContent: 'center', marginEnd: 5 },
   chip: {
     minWidth: 60,
     minHeight: 30,
     paddingHorizontal: 10,
     paddingVertical: 2,
-    marginEnd: 5,
     borderRadius: 15,
     borderWidth: 1,
     backgroundColor: colors.white,

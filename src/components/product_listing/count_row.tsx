@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../view_parts/picture';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { colors } from '../../config/theme';
 import { useS } from '../../l10n/l10n_scope';
 import { AppText } from '../../view_parts/app_text';
 import { iconSource } from '../../view_parts/icons';
+import { a11yState } from '../../platform/a11y_state';
 
 /** Grid: two cards a row, 0.6 as wide as high; list: one a row, 0.85. */
 export const VIEW_MODES = [
@@ -35,8 +36,9 @@ export const CountRow = memo(function CountRow({ total, viewMode, onViewMode, on
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="grid"
-        accessibilityState={{ selected: viewMode === 0 }}
+        {...a11yState({ selected: viewMode === 0 })}
         onPress={() => onViewMode(0)}
+        style={styles.gridTarget}
       >
         <Image source={iconSource(viewMode === 0 ? 'ic_grid_selected' : 'ic_grid')} style={styles.modeIcon} />
       </Pressable>
@@ -44,8 +46,9 @@ export const CountRow = memo(function CountRow({ total, viewMode, onViewMode, on
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="list"
-        accessibilityState={{ selected: viewMode === 1 }}
+        {...a11yState({ selected: viewMode === 1 })}
         onPress={() => onViewMode(1)}
+        style={styles.listTarget}
       >
         <Image source={iconSource(viewMode === 1 ? 'ic_list_selected' : 'ic_list')} style={styles.modeIcon} />
       </Pressable>
@@ -67,6 +70,9 @@ const styles = StyleSheet.create({
   count: { fontSize: 14, color: colors.darkGrey, marginEnd: 5 },
   flex: { flex: 1 },
   modeIcon: { width: 20, height: 20 },
+  // 44 by 44 around each 20 by 20 icon, the icons where they are drawn: each takes half of the gap between them.
+  gridTarget: { minWidth: 44, height: 44, marginVertical: -2, justifyContent: 'center', paddingStart: 16.5, paddingEnd: 7.5, marginStart: -16.5, marginEnd: -7.5 },
+  listTarget: { minWidth: 44, height: 44, marginVertical: -2, justifyContent: 'center', paddingStart: 7.5, paddingEnd: 16.5, marginStart: -7.5, marginEnd: -16.5 },
   iconGap: { width: 15 },
   sortButton: {
     flex: 1,

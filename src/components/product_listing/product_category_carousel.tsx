@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../view_parts/picture';
 import { memo, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { Categories } from '../../providers/categories';
 import { ProductsMode } from '../../providers/products';
 import { useStore } from '../../providers/registry';
 import { AppText } from '../../view_parts/app_text';
+import { a11yState } from '../../platform/a11y_state';
 
 const PLACEHOLDER = require('../../../assets/images/placeholder_small.png');
 
@@ -49,7 +50,7 @@ export const ProductCategoryCard = memo(function ProductCategoryCard({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected: marked }}
+      {...a11yState({ selected: marked })}
       onPress={open}
       style={[styles.card, { borderColor: marked ? colors.black : colors.borderGrey }]}
     >

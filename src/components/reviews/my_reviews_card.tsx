@@ -40,7 +40,8 @@ export const MyReviewsCard = memo(function MyReviewsCard({ item }: { item: Revie
 });
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'stretch', paddingVertical: 10, paddingEnd: 8 },
+  // The screen keeps 8 on the left in both languages; the card keeps 8 on the right, so nothing touches either edge.
+  card: { alignItems: 'stretch', paddingVertical: 10, paddingRight: 8 },
   gap: { height: 10 },
   title: { color: colors.black, fontSize: 14 },
   stars: { alignItems: 'flex-start' },

@@ -32,11 +32,13 @@ export function tappedRating(x: number, current: number): number {
 export interface RatingBarProps {
   /** Each value set, 0 to 5 in halves: on a tap, and at the end of a drag. */
   onRatingUpdate: (value: number) => void;
+  /** The input's name for assistive technology. */
+  label: string;
   testID?: string;
 }
 
 /** The star rating input: five amber stars, half stars allowed, taps and drags; none lit at first. */
-export const RatingBar = memo(function RatingBar({ onRatingUpdate, testID }: RatingBarProps) {
+export const RatingBar = memo(function RatingBar({ onRatingUpdate, label, testID }: RatingBarProps) {
   const rtl = useIsRtl();
   const [value, setValue] = useState(0);
   /** While a drag runs: the value under the finger. */
@@ -98,6 +100,7 @@ export const RatingBar = memo(function RatingBar({ onRatingUpdate, testID }: Rat
         onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
         accessible
         accessibilityRole="adjustable"
+        accessibilityLabel={label}
         accessibilityValue={{ min: 0, max: STARS, now: value }}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(e) => step(e.nativeEvent.actionName === 'increment' ? 0.5 : -0.5)}

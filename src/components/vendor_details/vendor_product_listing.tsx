@@ -1,12 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
 import { type ReactNode, memo, useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../config/theme';
 import { useS } from '../../l10n/l10n_scope';
 import { ProductListing, type ProductLists } from '../../models/product_listing';
 import { useOwnSlot } from '../../navigation/own_slot';
+import { LoadFailed } from '../../view_parts/load_failed';
 import { useAppNavigation } from '../../navigation/types';
 import { listCell } from '../../platform/list_cell';
 import { Products, ProductsMode } from '../../providers/products';
@@ -16,6 +17,7 @@ import { spinKit } from '../../view_parts/spin_kit';
 import { ProductGridCard } from '../product_grid_card';
 import { CountRow, VIEW_MODES, type ViewMode } from '../product_listing/count_row';
 import { RtlCell } from '../product_listing/rtl_cell';
+import { ProgressCircle } from '../../view_parts/progress_circle';
 
 /** The grid keeps 5 on its left in both languages (the cards keep 5 on their right). */
 const SIDE = 5;
@@ -54,6 +56,12 @@ export const VendorProductListing = memo(function VendorProductListing({ vendorI
 
   // The store's one list serves every listing: this page draws it only while it is the vendor's.
   const state = useOwnSlot(products.list, key, loadList);
+  // Starting a list notifies nobody: the screen draws its spinner for the new request itself.
+  const [, redraw] = useState(0);
+  const retry = useCallback(() => {
+    loadList();
+    redraw((n) => n + 1);
+  }, [loadList]);
   const own = state === 'ready';
 
   // One page at a time, and only once a page has come: the next offset follows the pages read.
@@ -94,7 +102,13 @@ export const VendorProductListing = memo(function VendorProductListing({ vendorI
       {empty ? (
         <View style={styles.empty}>
           {/* A vendor without products, or a first page that failed, says so; only a request under way spins. */}
-          {own || state === 'failed' ? <AppText style={styles.noRecords}>{s.noRecordsFound}</AppText> : spinKit()}
+          {products.list.unreachedFor(key) ? (
+            <LoadFailed onRetry={retry} />
+          ) : own || state === 'failed' ? (
+            <AppText style={styles.noRecords}>{s.noRecordsFound}</AppText>
+          ) : (
+            spinKit()
+          )}
         </View>
       ) : (
         <View>
@@ -124,7 +138,7 @@ export const VendorProductListing = memo(function VendorProductListing({ vendorI
       />
       {loadingMore && own ? (
         <View style={styles.loadingMore} pointerEvents="none" testID="loading-more">
-          <ActivityIndicator color={colors.black} />
+          <ProgressCircle color={colors.black} />
         </View>
       ) : null}
     </View>

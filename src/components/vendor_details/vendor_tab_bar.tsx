@@ -5,6 +5,7 @@ import { colors } from '../../config/theme';
 import { useS } from '../../l10n/l10n_scope';
 import { AppText } from '../../view_parts/app_text';
 import { InfoIcon, ListIcon } from '../../view_parts/toolkit_icons';
+import { a11yState } from '../../platform/a11y_state';
 
 export type VendorTab = 0 | 1;
 
@@ -31,7 +32,7 @@ export const VendorTabBar = memo(function VendorTabBar({ tab, onTab }: Props) {
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            {...a11yState({ selected }, 'tab')}
             onPress={() => onTab(index as VendorTab)}
             style={styles.tab}
           >
