@@ -64,7 +64,7 @@ for (const lang of ['en', 'ar'] as const) {
     await signUp.getByRole('button', { name: t.register }).click();
 
     // Not silence: the account may exist, and signing in is offered with the user name typed.
-    const dialog = page.getByRole('alert');
+    const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByText(t.mayHaveSucceeded, { exact: true })).toBeVisible();
     // The dialog's fade is over before the picture.
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
