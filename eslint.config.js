@@ -51,6 +51,26 @@ const layerZones = [
   { target: './src', from: './src/test_support', message: 'Test support is for tests only.' },
 ];
 
+/** Built-ins that Node and browsers have and Hermes, the phones' engine, lacks (jest.hermes_globals.ts removes them in tests). */
+const HERMES_MISSING = 'Hermes, the phones\' engine, lacks it';
+const hermesGlobals = ['crypto', 'Crypto', 'CryptoKey', 'SubtleCrypto', 'FinalizationRegistry'].map((name) => ({ name, message: HERMES_MISSING }));
+const hermesProperties = [
+  ...['Segmenter', 'PluralRules', 'RelativeTimeFormat', 'ListFormat', 'DisplayNames', 'Locale'].map((property) => ({ object: 'Intl', property })),
+  { object: 'Object', property: 'groupBy' },
+  { object: 'Promise', property: 'withResolvers' },
+  { object: 'Array', property: 'fromAsync' },
+  { object: 'globalThis', property: 'crypto' },
+  { object: 'window', property: 'crypto' },
+].map((rule) => ({ ...rule, message: HERMES_MISSING }));
+const hermesSyntax = [
+  { selector: "CallExpression[callee.property.name='toSorted']", message: `Array.prototype.toSorted: ${HERMES_MISSING}; sort a copy.` },
+  { selector: 'Literal[regex.flags=/v/]', message: `The RegExp v flag: ${HERMES_MISSING}.` },
+  ...['NewExpression', 'CallExpression'].map((kind) => ({
+    selector: `${kind}[callee.name='RegExp'][arguments.1.value=/v/]`,
+    message: `The RegExp v flag: ${HERMES_MISSING}.`,
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -62,6 +82,9 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }],
+      'no-restricted-globals': ['error', ...hermesGlobals],
+      'no-restricted-properties': ['error', ...hermesProperties],
+      'no-restricted-syntax': ['error', ...hermesSyntax],
     },
   },
   {

@@ -57,3 +57,6 @@ jest.mock('react-native-webview', () => {
 
 // The phones' map views need their native module: a stand-in view that keeps its props and writes out its markers.
 jest.mock('react-native-maps', () => require('./src/test_support/fake_maps'));
+
+// The keyboard library needs its native module: its own stand-ins (plain views and scroll views).
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

@@ -66,6 +66,19 @@ function encode(text: string, encoding: CharsetEncoding): Uint8Array<ArrayBuffer
   return Uint8Array.from(text, (ch) => ch.charCodeAt(0) & (encoding === 'ascii' ? 0x7f : 0xff));
 }
 
+/** A 200 whose connection drops while the body is being read. */
+function droppedAnswer(): Response {
+  return new Response(
+    new ReadableStream({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('{"status":200,'));
+        controller.error(new TypeError('connection dropped'));
+      },
+    }),
+    { status: 200, headers: { 'content-type': 'application/json' } },
+  );
+}
+
 async function applyFault(fault: Fault, real: () => Promise<Response>): Promise<Response> {
   switch (fault.kind) {
     case 'status':
@@ -76,15 +89,10 @@ async function applyFault(fault: Fault, real: () => Promise<Response>): Promise<
     case 'broken':
       return new Response('{"status":200,"data":', { status: 200, headers: { 'content-type': 'application/json' } });
     case 'drop':
-      return new Response(
-        new ReadableStream({
-          start(controller) {
-            controller.enqueue(new TextEncoder().encode('{"status":200,'));
-            controller.error(new TypeError('connection dropped'));
-          },
-        }),
-        { status: 200, headers: { 'content-type': 'application/json' } },
-      );
+      return droppedAnswer();
+    case 'lost':
+      await real();
+      return droppedAnswer();
     case 'charset': {
       const res = await real();
       const text = await res.text();
@@ -141,8 +149,8 @@ export function createShopServer(): ShopServer {
     await next();
   });
   app.post('/__dev/faults', async (c) => {
-    const body = (await c.req.json()) as { endpoint: string; fault: Fault; times?: number };
-    faults.add(body.endpoint, body.fault, body.times ?? 1);
+    const body = (await c.req.json()) as { endpoint: string; fault: Fault; times?: number; cart?: string };
+    faults.add(body.endpoint, body.fault, body.times ?? 1, body.cart ?? null);
     return c.json({ ok: true });
   });
   app.delete('/__dev/faults', (c) => {
@@ -169,7 +177,8 @@ export function createShopServer(): ShopServer {
       }
       return res;
     };
-    const fault = faults.take(endpoint);
+    const cart = body !== null && typeof body === 'object' ? (body as { temp_uniqueid?: unknown }).temp_uniqueid : undefined;
+    const fault = faults.take(endpoint, typeof cart === 'string' ? cart : null);
     return fault ? applyFault(fault, real) : real();
   });
 

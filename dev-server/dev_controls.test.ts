@@ -13,4 +13,16 @@ describe('the development controls', () => {
   ])('answers %s as it should', async (_who, headers, status) => {
     expect((await post(headers)).status).toBe(status);
   });
+
+  it("keeps a fault for one cart's requests to that cart", async () => {
+    const server = createShopServer();
+    const control = (body: object) =>
+      server.app.request('http://127.0.0.1:8080/__dev/faults', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    await control({ endpoint: 'getTempOrders', fault: { kind: 'status', status: 503 }, cart: 'mine' });
+    const load = async (cart: string) =>
+      (await server.app.request('/api/getTempOrders', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ temp_uniqueid: cart }) })).status;
+    expect(await load('theirs')).toBe(400);
+    expect(await load('mine')).toBe(503);
+    expect(await load('mine')).toBe(400);
+  });
 });

@@ -14,7 +14,7 @@ function withAndroidMapsKey(config, { env = process.env } = {}) {
   config = withMapsAndroid(config, { androidGoogleMapsApiKey: key || undefined });
   return withAndroidManifest(config, (modConfig) => {
     // Said only when the Android project is written, not on every read of the config.
-    if (key === '') console.warn('with_android_maps_key: ANDROID_MAPS_API_KEY is not set; the address maps stay blank on Android.');
+    if (key === '') console.warn("with_android_maps_key: ANDROID_MAPS_API_KEY is not set; Android's address maps are the app's own plain drawing.");
     return modConfig;
   });
 }

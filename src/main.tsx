@@ -26,6 +26,7 @@ import { appRoot } from './platform/app_root';
 import { crashReporting } from './platform/crash_reporting';
 import { firebase } from './platform/firebase';
 import { GestureRoot } from './platform/gesture_root';
+import { KeyboardRoot } from './platform/keyboard';
 import { nativeSplash } from './platform/native_splash';
 import { paymentReturn } from './platform/payment_return';
 import { CartProvider } from './providers/cart_provider';
@@ -43,7 +44,13 @@ export interface StartUpResult {
   startLocale: Locale;
   isInit: boolean;
   /** The web build started where a gateway sent the customer back: the order kept before leaving was found again. */
-  payment?: 'success' | 'failure' | null;
+  payment?: PaymentBack | null;
+}
+
+/** Back from a gateway: the outcome, and the cart's reload that follows a failure once the app is on screen. */
+export interface PaymentBack {
+  outcome: 'success' | 'failure';
+  reload: () => Promise<void>;
 }
 
 /** The start-up sequence, each step finished before the next. */
@@ -63,6 +70,7 @@ export async function startUp(): Promise<StartUpResult> {
 
 /** The entry: registers the root at once (the phones ask for it right after loading) and starts up. */
 export function main(): void {
+  appRoot.pinNativeDirection();
   const ready = startUp();
   function Root() {
     const [started, setStarted] = useState<StartUpResult | null>(null);
@@ -143,11 +151,13 @@ function usePaymentOutcome(payment: Payment) {
   const s = useS();
   const told = useRef(false);
   useEffect(() => {
-    if (payment !== 'failure' || told.current) return;
+    if (payment?.outcome !== 'failure' || told.current) return;
     told.current = true;
     feedback.openErrorDialog(s.error, [s.paymentNotCompleted]);
+    // The home screen is up with its own loading state; the cart follows when the shop answers.
+    void payment.reload();
   }, [payment, s]);
-  return payment === 'success' ? CONFIRMATION_STATE : undefined;
+  return payment?.outcome === 'success' ? CONFIRMATION_STATE : undefined;
 }
 
 // The direction turns with the texts, in one render of the app rather than one for each.
@@ -171,19 +181,21 @@ const DirectedApp = memo(function DirectedApp({ isInit, payment }: { isInit: boo
     <GestureRoot {...directed} style={[styles.root, directed.style]}>
       <DirectionContext.Provider value={rtl}>
         <SafeAreaProvider>
-          <StatusBar style="light" />
-          <NavigationContainer
-            direction={direction}
-            linking={linking}
-            initialState={initialState}
-            documentTitle={{ formatter: () => appName }}
-          >
-            <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="/" component={Home} />
-              {builtRoutes.map(routeScreen)}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <FeedbackHost />
+          <KeyboardRoot>
+            <StatusBar style="light" />
+            <NavigationContainer
+              direction={direction}
+              linking={linking}
+              initialState={initialState}
+              documentTitle={{ formatter: () => appName }}
+            >
+              <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="/" component={Home} />
+                {builtRoutes.map(routeScreen)}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <FeedbackHost />
+          </KeyboardRoot>
         </SafeAreaProvider>
       </DirectionContext.Provider>
     </GestureRoot>

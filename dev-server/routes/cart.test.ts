@@ -163,6 +163,18 @@ describe('orders', () => {
     expect((await post('orderConfirm', form('COD'))).status).toBe(400);
   });
 
+  it('with the "lost" fault places the order, then drops the connection before its answer is read', async () => {
+    await addPlain();
+    server.faults.add('orderConfirm', { kind: 'lost' });
+    const res = await server.app.request('/api/orderConfirm', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(form('COD')),
+    });
+    await expect(res.text()).rejects.toThrow('connection dropped');
+    expect((await post('getTempOrders', { temp_uniqueid: cartId })).status).toBe(400);
+  });
+
   it('gives an online order a payment page', async () => {
     await addPlain();
     const { body } = await post('orderConfirm', form('KNET'));

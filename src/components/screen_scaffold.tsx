@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../config/theme';
 import { useIsRtl } from '../navigation/direction';
+import { useBackKey } from '../platform/back_key';
 import { useDragClicks } from '../platform/drag_clicks';
 import { os } from '../platform/os';
 import { AppDrawer } from './app_drawer';
@@ -61,6 +62,9 @@ export function ScreenScaffold({ appBar, drawer = false, whatsapp = false, child
       setClosing(false);
     }
   }
+
+  // Android's back key closes an open drawer before it leaves the screen.
+  useBackKey(drawer && open && !closing, closeDrawer);
 
   const state = useMemo(
     () => ({ hasDrawer: drawer, openDrawer, closeDrawer, dismissDrawer, groups }),

@@ -737,6 +737,11 @@ export class S {
     return messageCatalogue.lookup("orderNoIsRequired", "Order No. is Required");
   }
 
+  /** "The shop's answer did not reach the app, and your cart still holds its items: your order was not placed. You may press PAY NOW again." */
+  get orderNotPlacedPayAgain(): string {
+    return messageCatalogue.lookup("orderNotPlacedPayAgain", "The shop's answer did not reach the app, and your cart still holds its items: your order was not placed. You may press PAY NOW again.");
+  }
+
   /** "Order now, only xxx left!" */
   get orderNowOnlyXLeft(): string {
     return messageCatalogue.lookup("orderNowOnlyXLeft", "Order now, only xxx left!");
@@ -750,6 +755,21 @@ export class S {
   /** "We could not read the shop's answer. Your order may have been placed: please look at your order history before ordering again." */
   get orderOutcomeUnknown(): string {
     return messageCatalogue.lookup("orderOutcomeUnknown", "We could not read the shop's answer. Your order may have been placed: please look at your order history before ordering again.");
+  }
+
+  /** "We could not read the shop's answer. Your order may have been placed: please check with the shop before ordering again." */
+  get orderOutcomeUnknownGuest(): string {
+    return messageCatalogue.lookup("orderOutcomeUnknownGuest", "We could not read the shop's answer. Your order may have been placed: please check with the shop before ordering again.");
+  }
+
+  /** "The shop's answer did not reach the app, but your cart is empty now: your order was placed. You will find it in your order history." */
+  get orderPlacedAnswerLost(): string {
+    return messageCatalogue.lookup("orderPlacedAnswerLost", "The shop's answer did not reach the app, but your cart is empty now: your order was placed. You will find it in your order history.");
+  }
+
+  /** "The shop's answer did not reach the app, but your cart is empty now: your order was placed. Please check with the shop before ordering the same items again." */
+  get orderPlacedAnswerLostGuest(): string {
+    return messageCatalogue.lookup("orderPlacedAnswerLostGuest", "The shop's answer did not reach the app, but your cart is empty now: your order was placed. Please check with the shop before ordering the same items again.");
   }
 
   /** "Order Status :" */

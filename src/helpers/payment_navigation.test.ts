@@ -5,6 +5,7 @@ const rules: PaymentRules = {
   successUrl: 'https://shop.example.kw/payment/success',
   failureUrl: 'https://shop.example.kw/payment/failure',
   appSchemes: ['knetbank'],
+  loopbackHttp: true,
 };
 
 describe('what the payment page does with a navigation', () => {
@@ -45,7 +46,7 @@ describe('what the payment page does with a navigation', () => {
   });
 
   it('has no success or failure address without an API address', () => {
-    const none = { successUrl: null, failureUrl: null, appSchemes: [] };
+    const none = { successUrl: null, failureUrl: null, appSchemes: [], loopbackHttp: false };
     expect(decidePaymentNavigation('https://shop.example.kw/payment/success', none).kind).toBe('load');
   });
 });
@@ -61,7 +62,28 @@ describe('the payment page address', () => {
     [undefined, null],
     ['about:blank', null],
   ])('%j -> %j', (payurl, address) => {
-    expect(paymentPageAddress(payurl)).toBe(address);
+    expect(paymentPageAddress(payurl, true)).toBe(address);
+  });
+
+  it('loads the development server in plain http only where the build allows it (a release build on the phones does not)', () => {
+    const dev = 'http://127.0.0.1:8080/api/payment/LUM1';
+    expect(paymentPageAddress(dev, false)).toBeNull();
+    expect(paymentPageAddress('https://pay.example.com/knet', false)).toBe('https://pay.example.com/knet');
+    const release = { ...rules, loopbackHttp: false };
+    expect(decidePaymentNavigation(dev, release).kind).toBe('refuse');
+    expect(decidePaymentNavigation('https://pay.example.com/knet', release).kind).toBe('load');
+  });
+
+  it('takes an address up to 8 KB, and refuses a longer one, also when the browser would spell it longer', () => {
+    const at = (length: number, filler = 'a') => {
+      const start = 'https://pay.example.com/knet?t=';
+      return start + filler.repeat(length - start.length);
+    };
+    expect(paymentPageAddress(at(8192), false)).toBe(at(8192));
+    expect(paymentPageAddress(at(8193), false)).toBeNull();
+    expect(paymentPageAddress(at(20_000), false)).toBeNull();
+    // Each é becomes "%C3%A9": 5,000 characters as sent, over 8 KB as loaded.
+    expect(paymentPageAddress(at(5000, 'é'), false)).toBeNull();
   });
 });
 

@@ -4,13 +4,16 @@
  * inside the view over https only; the shop's success and failure addresses
  * end the payment; telephone, mail and the configured bank apps open outside;
  * everything else (file, data, javascript, chrome, about other than blank,
- * plain http) is refused.
+ * plain http) is refused. Plain http to this machine (the development shop
+ * server) loads only where the build allows it (`loopbackHttp`).
  */
 export interface PaymentRules {
   successUrl: string | null;
   failureUrl: string | null;
   /** Bank-app schemes that may open outside, lower case. */
   appSchemes: readonly string[];
+  /** Plain http to a loopback address loads: development builds on the phones, and the web build. */
+  loopbackHttp: boolean;
 }
 
 export type PaymentNavigation =
@@ -40,11 +43,11 @@ function parsed(text: string): URL | null {
   }
 }
 
-/** A page that may load in the view: https with a host, or http on this machine (the development server). */
-function webPage(url: URL): boolean {
+/** A page that may load in the view: https with a host, or, where allowed, http on this machine (the development server). */
+function webPage(url: URL, loopbackHttp: boolean): boolean {
   if (url.hostname === '' || url.username !== '' || url.password !== '') return false;
   if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && LOOPBACK.test(url.hostname);
+  return loopbackHttp && url.protocol === 'http:' && LOOPBACK.test(url.hostname);
 }
 
 const trimSlash = (path: string) => (path.length > 1 ? path.replace(/\/+$/, '') : path);
@@ -55,11 +58,15 @@ export function isAt(url: URL, watched: string | null): boolean {
   return target !== null && url.origin === target.origin && trimSlash(url.pathname) === trimSlash(target.pathname);
 }
 
+/** Longer addresses are refused by servers and browsers alike (a 431 page instead of the gateway's). */
+export const MAX_PAYMENT_ADDRESS = 8 * 1024;
+
 /** The order's "payurl" as the payment page may load it, or null. */
-export function paymentPageAddress(payurl: string | null | undefined): string | null {
-  const text = typeof payurl === 'string' ? cleaned(payurl) : null;
+export function paymentPageAddress(payurl: string | null | undefined, loopbackHttp: boolean): string | null {
+  if (typeof payurl !== 'string' || payurl.length > MAX_PAYMENT_ADDRESS) return null;
+  const text = cleaned(payurl);
   const url = text === null ? null : parsed(text);
-  return url !== null && webPage(url) ? url.href : null;
+  return url !== null && webPage(url, loopbackHttp) && url.href.length <= MAX_PAYMENT_ADDRESS ? url.href : null;
 }
 
 /** What the payment page does with a navigation to this address. */
@@ -75,5 +82,5 @@ export function decidePaymentNavigation(address: string, rules: PaymentRules): P
   if (url === null) return { kind: 'refuse' };
   if (isAt(url, rules.successUrl)) return { kind: 'success' };
   if (isAt(url, rules.failureUrl)) return { kind: 'failure' };
-  return webPage(url) ? { kind: 'load' } : { kind: 'refuse' };
+  return webPage(url, rules.loopbackHttp) ? { kind: 'load' } : { kind: 'refuse' };
 }

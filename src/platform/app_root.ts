@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import { I18nManager, type ViewStyle } from 'react-native';
 
 export type LayoutDirection = 'ltr' | 'rtl';
 
@@ -13,6 +13,11 @@ export interface AppRoot {
   directionProps(direction: LayoutDirection): DirectionProps;
   /** Tells the system the app's title, language and direction, where it keeps them while the app runs. */
   describe(title: string, languageCode: string, direction: LayoutDirection): void;
+  /**
+   * Keeps the system's own right-to-left off, so a phone set to Arabic (or another right-to-left
+   * language) does not mirror the app's layout a second time. The app flips by style itself.
+   */
+  pinNativeDirection(): void;
 }
 
 /**
@@ -22,4 +27,10 @@ export interface AppRoot {
 export const appRoot: AppRoot = {
   directionProps: (direction) => ({ style: { direction } }),
   describe: () => undefined,
+  pinNativeDirection() {
+    // Android also keeps it off in the manifest (android:supportsRtl="false", plugins/with_native_direction.js),
+    // which holds from the first start; these are kept by the system for every later start.
+    I18nManager.allowRTL(false);
+    I18nManager.swapLeftAndRightInRTL(false);
+  },
 };

@@ -11,4 +11,6 @@ export const appRoot = {
     document.documentElement.lang = languageCode;
     document.documentElement.dir = direction;
   },
+  // The page has no direction of its own beyond the dir attribute the app sets.
+  pinNativeDirection: () => undefined,
 } satisfies AppRoot;

@@ -7,4 +7,6 @@ export const os = {
   hidesCoveredScreens: true,
   // The web embeds no web view: a video is an iframe of the page itself.
   webContentsDebugging: false,
+  // The page and the development shop server share one loopback origin (`npm run demo`), in any build.
+  loopbackHttp: true,
 } satisfies Os;

@@ -21,17 +21,6 @@ export interface PaymentWebViewProps {
 
 export type PaymentWebViewComponent = (props: PaymentWebViewProps) => ReactElement;
 
-/**
- * Before any page script, in every frame where the platform allows: no
- * position and no camera or microphone for the page, whatever the app itself
- * holds. The native settings below refuse them too; this covers what they
- * leave to the page's own prompt.
- */
-const NO_DEVICE_RESOURCES = `(function () {
-  try { Object.defineProperty(navigator, 'geolocation', { get: function () { return undefined; } }); } catch (e) {}
-  try { if (navigator.mediaDevices) Object.defineProperty(navigator, 'mediaDevices', { get: function () { return undefined; } }); } catch (e) {}
-})(); true;`;
-
 /** Development builds only: the page's console lines come to the debug log, and nothing else crosses. */
 const CONSOLE_TO_LOG = `(function () {
   ['log', 'info', 'warn', 'error'].forEach(function (level) {
@@ -56,13 +45,14 @@ export default function PaymentWebView({ address, onNavigation, onProgress }: Pa
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) => onNavigation(request.url)}
       onLoadProgress={(event: WebViewProgressEvent) => onProgress(event.nativeEvent.progress)}
-      injectedJavaScriptBeforeContentLoaded={__DEV__ ? NO_DEVICE_RESOURCES + CONSOLE_TO_LOG : NO_DEVICE_RESOURCES}
-      injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
+      injectedJavaScriptBeforeContentLoaded={__DEV__ ? CONSOLE_TO_LOG : undefined}
       // Without a message handler the page has no bridge to the app at all.
       onMessage={__DEV__ ? onConsole : undefined}
       pullToRefreshEnabled
       mediaPlaybackRequiresUserAction={false}
       allowsInlineMediaPlayback
+      // Camera, microphone and position: refused by these settings and, on Android, by the library's
+      // client itself (patched at install, patches/), not by a script a page could get round.
       mediaCapturePermissionGrantType="deny"
       geolocationEnabled={false}
       allowFileAccess={false}

@@ -1,16 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../config/theme';
+import { isYoutubeVideoId } from '../helpers/youtube_id';
 import type { YoutubePlayerComponent, YoutubePlayerViewProps } from './youtube_player';
-
-/** YouTube's ids: letters, digits, "-" and "_". Nothing else from the server goes into the address. */
-const VIDEO_ID = /^[A-Za-z0-9_-]+$/;
 
 /** The browser plays the video in YouTube's own embedded page. */
 function YoutubePlayerView({ videoId }: YoutubePlayerViewProps) {
   return (
     <View style={styles.box} testID="youtube-player">
-      {VIDEO_ID.test(videoId) ? (
+      {isYoutubeVideoId(videoId) ? (
         <iframe
           src={`https://www.youtube-nocookie.com/embed/${videoId}`}
           title="YouTube"

@@ -233,8 +233,11 @@ describe('an order whose outcome cannot be read', () => {
     ['a 200 without data', { kind: 'json', body: { status: 200, message: 'ok' } }, 'unknown'],
     ['a 200 of the wrong types', { kind: 'json', body: { data: { trackid: 5 } } }, 'unknown'],
     ['a 200 that is not JSON', { kind: 'broken' }, 'unknown'],
+    ['a connection reset after the order was placed', { kind: 'lost' }, 'unknown'],
+    ['a connection dropped while the answer was read', { kind: 'drop' }, 'unknown'],
+    ['an error answer without texts', { kind: 'status', status: 502, body: { status: 502 } }, 'unknown'],
     ['a refusal', { kind: 'status', status: 422, body: { status: 422, error: ['No'], message: null, data: null } }, 'refused'],
-  ])('%s is %s, never "not placed" when the server said yes', async (_name, fault, outcome) => {
+  ])('%s is %s, never "not placed" when the server may have said yes', async (_name, fault, outcome) => {
     const store = await loadedStore(products.plain);
     Object.assign(store.orderForm, {
       name: 'Noura', mobile: '96550001122', country: '1', area: String(place('Salmiya').id), block: '4', street: 'Salem',
@@ -243,6 +246,22 @@ describe('an order whose outcome cannot be read', () => {
     shop.server.faults.add('orderConfirm', fault);
     expect(await store.placeOrder(store.orderForm, context)).toBe(outcome);
     expect(store.isLoading).toBe(false);
+    expect(store.orderUnsettled).toBe(outcome === 'unknown');
+  });
+
+  it('sends no other order until the cart was asked again, and then one', async () => {
+    const store = await loadedStore(products.plain);
+    Object.assign(store.orderForm, {
+      name: 'Noura', mobile: '96550001122', country: '1', area: String(place('Salmiya').id), block: '4', street: 'Salem',
+      paymentMethod: 'COD', isExpressDelivery: false,
+    });
+    shop.server.faults.add('orderConfirm', { kind: 'drop' });
+    expect(await store.placeOrder(store.orderForm, context)).toBe('unknown');
+    expect(await store.placeOrder(store.orderForm, context)).toBe('unknown');
+    expect(seen(shop.server, 'orderConfirm')).toHaveLength(1);
+    store.settleOrder(false);
+    expect(await store.placeOrder(store.orderForm, context)).toBe('placed');
+    expect(seen(shop.server, 'orderConfirm')).toHaveLength(2);
   });
 });
 

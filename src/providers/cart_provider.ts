@@ -14,8 +14,21 @@ import { readModel } from './read_model';
 
 type Body = Record<string, unknown>;
 
-/** How an order placement ended: placed, refused (or never arrived), or accepted with an answer that cannot be read. */
-export type OrderOutcome = 'placed' | 'refused' | 'unknown';
+/**
+ * How an order placement ended: placed; refused by the shop; unknown (an
+ * unreadable 200, or the connection lost once the order was sent, so it may
+ * well be on the shop); or joined: another placement for this cart was on its
+ * way, and its caller shows the outcome.
+ */
+export type OrderOutcome = 'placed' | 'refused' | 'unknown' | 'joined';
+
+/** The order last placed, as its confirmation shows it. */
+export interface PlacedOrder {
+  /** The grand total of the cart answer it was placed on; null when there was none. */
+  grandtotal: Fils | null;
+  /** Its lines: what the shop puts back into the cart when the payment fails. */
+  lineCount: number;
+}
 
 /** A line taken out before the server agreed, kept to put back if it refuses. */
 interface PendingRemoval {
@@ -50,6 +63,15 @@ export class CartProvider extends ChangeNotifier {
   orderResult: CheckoutData = new CheckoutData('', '', '', '');
   /** The "payment_method" of the order last placed, for its confirmation (the form may change after). */
   placedPaymentMethod: string | null = null;
+  placedOrder: PlacedOrder | null = null;
+  /** An order is on its way to the shop: every screen shows it, and none sends another. */
+  isPlacingOrder = false;
+  /**
+   * An order whose outcome is unknown may be on the shop: no order is sent
+   * until the cart has been asked again (`settleOrder`).
+   */
+  orderUnsettled = false;
+  private placing: Promise<OrderOutcome> | null = null;
 
   /** The cart's lines: of two loads in flight, the one started last lands. */
   private readonly loads = new Slot();
@@ -125,6 +147,11 @@ export class CartProvider extends ChangeNotifier {
     }
     if (withDiscount) this.calcTotals();
     return true;
+  }
+
+  /** Which cart answer the store holds: it changes with every answer taken in (an empty cart's 400 too), not on a failure. */
+  get cartAnswer(): number {
+    return this.loads.generation;
   }
 
   setLoading(): void {
@@ -293,11 +320,31 @@ export class CartProvider extends ChangeNotifier {
   }
 
   /**
-   * Places the order. "unknown": the server accepted it (200) but its answer
-   * cannot be read, so the order may well be on the server; the caller must
-   * not invite a second press.
+   * Places the order, once per cart: while one is on its way a second call
+   * waits for it and answers "joined"; after an unknown outcome nothing is
+   * sent until `settleOrder` says what the cart showed.
    */
   async placeOrder(form: Checkout, context?: ScreenContext | null): Promise<OrderOutcome> {
+    if (this.placing) {
+      await this.placing;
+      return 'joined';
+    }
+    if (this.orderUnsettled) return 'unknown';
+    this.isPlacingOrder = true;
+    this.notifyListeners();
+    this.placing = this.sendOrder(form, context);
+    try {
+      return await this.placing;
+    } finally {
+      this.placing = null;
+      this.isPlacingOrder = false;
+      this.setLoading();
+    }
+  }
+
+  private async sendOrder(form: Checkout, context?: ScreenContext | null): Promise<OrderOutcome> {
+    const placedOn = this.cart.data;
+    const lineCount = this.lines.length;
     this.tempUniqueId = await API.temp_uniqueid();
     const body: Body = {
       temp_uniqueid: this.tempUniqueId,
@@ -330,10 +377,27 @@ export class CartProvider extends ChangeNotifier {
     if (result) {
       this.orderResult = result;
       this.placedPaymentMethod = form.paymentMethod;
+      this.placedOrder = { grandtotal: placedOn?.grandtotal ?? null, lineCount };
+      return 'placed';
     }
-    this.setLoading();
-    if (result) return 'placed';
-    return res.isOk ? 'unknown' : 'refused';
+    // A readable refusal is the shop's word. A 200 that cannot be read, or an
+    // answer lost on the way (a reset, an unreadable error), may hide a placed order.
+    if (res.isOk || !res.isSuccess) {
+      this.orderUnsettled = true;
+      return 'unknown';
+    }
+    return 'refused';
+  }
+
+  /**
+   * What the cart showed after an unknown outcome: empty (the order was
+   * placed, the cart is cleared) or still with its lines (the order may be
+   * sent again).
+   */
+  settleOrder(placed: boolean): void {
+    this.orderUnsettled = false;
+    if (placed) this.clearCart();
+    this.notifyListeners();
   }
 
   /** The method the order will go with ("" while none is chosen). */

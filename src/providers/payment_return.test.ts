@@ -22,10 +22,10 @@ describe('coming back from the gateway on the web', () => {
   it('finds the order again for the confirmation after a payment', async () => {
     const { placed, next } = await leftForTheGateway();
     const trackid = placed.orderResult.trackid!;
-    expect(await restorePaymentReturn(next, { outcome: 'success', trackid })).toBe('success');
+    expect((await restorePaymentReturn(next, { outcome: 'success', trackid }))?.outcome).toBe('success');
     expect(next.orderResult).toMatchObject({ trackid, expectedDate: placed.orderResult.expectedDate });
     expect(next.placedPaymentMethod).toBe('MF');
-    expect(next.cart.data!.grandtotal).toBe(placed.cart.data!.grandtotal);
+    expect(next.placedOrder).toEqual({ grandtotal: placed.cart.data!.grandtotal, lineCount: 1 });
     expect([next.isEmpty, next.cartItemCount, await prefs.get('cartItemCount')]).toEqual([true, 0, 0]);
     // Once only.
     expect(await restorePaymentReturn(createStores().get(CartProvider), { outcome: 'success', trackid })).toBeNull();
@@ -34,8 +34,31 @@ describe('coming back from the gateway on the web', () => {
   it('after a cancelled payment takes the cart the shop gave back, and the badge with it', async () => {
     const { placed, next } = await leftForTheGateway();
     await shop.server.app.request(`/api/payment/${placed.orderResult.trackid}/cancel`, { method: 'POST' });
-    expect(await restorePaymentReturn(next, { outcome: 'failure', trackid: placed.orderResult.trackid })).toBe('failure');
-    expect([next.lines.length, await prefs.get('cartItemCount')]).toEqual([1, 1]);
+    const back = await restorePaymentReturn(next, { outcome: 'failure', trackid: placed.orderResult.trackid });
+    expect(back?.outcome).toBe('failure');
+    // The cart is asked once the app is on screen, not before.
+    expect(next.lines).toHaveLength(0);
+    await back!.reload();
+    expect([next.lines.length, next.cartItemCount, await prefs.get('cartItemCount')]).toEqual([1, 1, 1]);
+  });
+
+  it.each([
+    ['fails', { kind: 'status', status: 500 } as const],
+    ['is unreadable', { kind: 'broken' } as const],
+  ])('after a cancelled payment whose cart reload %s, keeps the badge at the lines the shop put back, not 0', async (_name, fault) => {
+    const { placed, next } = await leftForTheGateway();
+    await shop.server.app.request(`/api/payment/${placed.orderResult.trackid}/cancel`, { method: 'POST' });
+    const back = await restorePaymentReturn(next, { outcome: 'failure', trackid: placed.orderResult.trackid });
+    shop.server.faults.add('getTempOrders', fault);
+    await back!.reload();
+    expect([next.cartItemCount, await prefs.get('cartItemCount')]).toEqual([1, 1]);
+  });
+
+  it('after a cancelled payment whose order the shop did not put back, the badge follows the empty cart', async () => {
+    const { placed, next } = await leftForTheGateway();
+    const back = await restorePaymentReturn(next, { outcome: 'failure', trackid: placed.orderResult.trackid });
+    await back!.reload();
+    expect([next.isEmpty, next.cartItemCount, await prefs.get('cartItemCount')]).toEqual([true, 0, 0]);
   });
 
   it.each([

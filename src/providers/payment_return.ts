@@ -1,6 +1,5 @@
 import { Utils } from '../helpers/utils';
 import { prefs } from '../helpers/prefs';
-import { CartData, Cart } from '../models/cart';
 import { CheckoutData } from '../models/checkout';
 import type { PaymentReturn } from '../platform/payment_return';
 import type { CartProvider } from './cart_provider';
@@ -12,10 +11,9 @@ interface PendingPayment {
   trackid: string;
   expectedDate: string;
   paymentMethod: string;
-  total: number;
-  deliveryCharges: number;
-  couponDiscount: number;
-  grandtotal: number;
+  /** The order's amount in fils; null when it was not known. */
+  grandtotal: number | null;
+  lineCount: number;
 }
 
 const isFils = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
@@ -25,7 +23,7 @@ function readPending(raw: unknown): PendingPayment | null {
   try {
     const v = JSON.parse(raw) as Partial<PendingPayment>;
     const texts = [v.trackid, v.expectedDate, v.paymentMethod].every((t) => typeof t === 'string');
-    const amounts = [v.total, v.deliveryCharges, v.couponDiscount, v.grandtotal].every(isFils);
+    const amounts = (v.grandtotal === null || isFils(v.grandtotal)) && isFils(v.lineCount) && v.lineCount >= 0;
     return texts && amounts ? (v as PendingPayment) : null;
   } catch {
     return null;
@@ -34,15 +32,12 @@ function readPending(raw: unknown): PendingPayment | null {
 
 /** Kept before the browser leaves for the gateway, with the badge of the emptied cart. */
 export async function keepPendingPayment(cart: CartProvider): Promise<void> {
-  const data = cart.cart.data;
   const pending: PendingPayment = {
     trackid: cart.orderResult.trackid ?? '',
     expectedDate: cart.orderResult.expectedDate ?? '',
     paymentMethod: cart.placedPaymentMethod ?? '',
-    total: data?.total ?? 0,
-    deliveryCharges: data?.deliveryCharges ?? 0,
-    couponDiscount: data?.couponDiscount ?? 0,
-    grandtotal: data?.grandtotal ?? 0,
+    grandtotal: cart.placedOrder?.grandtotal ?? null,
+    lineCount: cart.placedOrder?.lineCount ?? 0,
   };
   await Promise.all([prefs.set(PENDING_PAYMENT, JSON.stringify(pending)), Utils.saveCartItemCountToPrefs(cart.cartItemCount)]);
 }
@@ -50,31 +45,38 @@ export async function keepPendingPayment(cart: CartProvider): Promise<void> {
 /**
  * A payment that did not go through: the cart is whatever the shop kept (it
  * may have put the order's lines back), and the badge the home screen reads
- * follows it.
+ * follows it. Without an answer the badge counts the order's lines, which the
+ * shop puts back for an unpaid order, rather than 0.
  */
-export async function afterFailedPayment(cart: CartProvider): Promise<void> {
+export async function afterFailedPayment(cart: CartProvider, lineCount = cart.placedOrder?.lineCount ?? 0): Promise<void> {
+  const before = cart.cartAnswer;
   await cart.getTempOrders();
-  await Utils.saveCartItemCountToPrefs(cart.isEmpty ? 0 : cart.cartItemCount);
+  if (cart.cartAnswer === before) {
+    cart.cartItemCount = Math.max(cart.cartItemCount, lineCount);
+    cart.setLoading();
+  }
+  await Utils.saveCartItemCountToPrefs(cart.cartItemCount);
 }
 
 /**
  * The web build started on the shop's success or failure address: the order
- * kept before leaving is shown again (success), or the cart is looked at
- * again (failure). Null when there is no return, or it names another order
- * than the one kept.
+ * kept before leaving is shown again (success), or the cart is to be looked
+ * at again (failure: `reload`, which the app starts once it is on screen, so
+ * that a slow cart never keeps the page blank). Null when there is no return,
+ * or it names another order than the one kept.
  */
-export async function restorePaymentReturn(cart: CartProvider, back: PaymentReturn | null): Promise<PaymentReturn['outcome'] | null> {
+export async function restorePaymentReturn(
+  cart: CartProvider,
+  back: PaymentReturn | null,
+): Promise<{ outcome: PaymentReturn['outcome']; reload: () => Promise<void> } | null> {
   if (back === null) return null;
   const pending = readPending(await prefs.get(PENDING_PAYMENT));
   await prefs.remove(PENDING_PAYMENT);
   if (pending === null || (back.trackid !== null && back.trackid !== pending.trackid)) return null;
-  if (back.outcome === 'failure') {
-    await afterFailedPayment(cart);
-    return 'failure';
-  }
+  if (back.outcome === 'failure') return { outcome: 'failure', reload: () => afterFailedPayment(cart, pending.lineCount) };
   cart.orderResult = new CheckoutData('', pending.trackid, pending.expectedDate, '');
   cart.placedPaymentMethod = pending.paymentMethod;
-  cart.cart = new Cart({}, new CartData([], pending.total, pending.couponDiscount, pending.deliveryCharges, pending.grandtotal, null));
+  cart.placedOrder = { grandtotal: pending.grandtotal, lineCount: pending.lineCount };
   cart.clearCart();
-  return 'success';
+  return { outcome: 'success', reload: () => Promise.resolve() };
 }

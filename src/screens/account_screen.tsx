@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
 import { SignInTab } from '../components/account/sign_in_tab';
@@ -8,6 +8,7 @@ import { ScreenScaffold } from '../components/screen_scaffold';
 import { colors } from '../config/theme';
 import { useS } from '../l10n/l10n_scope';
 import { type ScreenProps, argText } from '../navigation/types';
+import { FormScrollView } from '../platform/keyboard';
 import { AppText } from '../view_parts/app_text';
 
 /** The screens that send a guest here to sign in, and get them back afterwards. */
@@ -30,16 +31,16 @@ export function AccountScreen({ navigation, route }: ScreenProps<'/account'>) {
 
   const page = (name: Tab, content: React.ReactNode) => (
     // Both forms stay made, so a switch of tab keeps what was typed in the other.
-    <ScrollView
+    <FormScrollView
       style={[styles.page, tab !== name && styles.hidden]}
       contentContainerStyle={styles.pageContent}
       keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
+      bottomRoom={16}
       testID={`${name}-page`}
     >
       <View style={{ height: pageHeight / 6 }} />
       {content}
-    </ScrollView>
+    </FormScrollView>
   );
 
   return (

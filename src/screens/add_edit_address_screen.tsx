@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
 import { AreaSearchableTextField, CountrySearchableTextField, StateSearchableTextField, getName } from '../components/csa/searchable_fields';
@@ -17,6 +17,7 @@ import { useIsRtl } from '../navigation/direction';
 import { pushForResult } from '../navigation/push_for_result';
 import { useScreenContext } from '../navigation/screen_context';
 import { type ScreenProps, useAppNavigation } from '../navigation/types';
+import { FormScrollView, KeyboardSticky } from '../platform/keyboard';
 import { AddressProvider } from '../providers/address_provider';
 import { CSAProvider } from '../providers/csa_provider';
 import { useStoreReader } from '../providers/registry';
@@ -208,7 +209,7 @@ export function AddEditAddressScreen({ route }: ScreenProps<'/addEditAddress'>) 
 
   return (
     <ScreenScaffold appBar={buildAppBar(isEdit ? s.editAddress : s.addAddress, [ActionsOptions.back])} drawer>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets testID="address-form">
+      <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="address-form">
         {field('title', s.addressName, 'title')}
         <View style={styles.place}>
           <CountrySearchableTextField
@@ -278,8 +279,11 @@ export function AddEditAddressScreen({ route }: ScreenProps<'/addEditAddress'>) 
           {/* Every saved address is sent as the primary one: the box stays ticked. */}
           <CheckBoxRow label={s.primaryAddress} selected onPress={() => undefined} />
         </View>
-      </ScrollView>
-      <FormButton label={isEdit ? s.editAddressCaps : s.addAddressCaps} busy={busy} onPress={save} testID="address-save" />
+      </FormScrollView>
+      <KeyboardSticky>
+
+        <FormButton label={isEdit ? s.editAddressCaps : s.addAddressCaps} busy={busy} onPress={save} testID="address-save" />
+      </KeyboardSticky>
       <WhatsappFAB style={styles.fab} />
     </ScreenScaffold>
   );

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AddressesDropdown } from '../components/address/addresses_dropdown';
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
@@ -21,6 +21,7 @@ import { CSAData } from '../models/csa';
 import { useIsRtl } from '../navigation/direction';
 import { useScreenContext } from '../navigation/screen_context';
 import { type ScreenProps, useAppNavigation } from '../navigation/types';
+import { FormScrollView, KeyboardSticky } from '../platform/keyboard';
 import { AddressProvider } from '../providers/address_provider';
 import { CartProvider } from '../providers/cart_provider';
 import { CSAProvider } from '../providers/csa_provider';
@@ -192,7 +193,7 @@ export function CartScreen(_props: ScreenProps<'/cart'>) {
   } else {
     const savedAddresses = isLoggedIn && !noAddresses;
     body = (
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+      <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {cart.isUpdating ? <View style={styles.updating} testID="cart-updating" /> : null}
         <CartList />
         <View style={styles.section}>
@@ -241,7 +242,7 @@ export function CartScreen(_props: ScreenProps<'/cart'>) {
         <View style={styles.summary}>
           <FeeSummarySection />
         </View>
-      </ScrollView>
+      </FormScrollView>
     );
   }
 
@@ -249,7 +250,11 @@ export function CartScreen(_props: ScreenProps<'/cart'>) {
   return (
     <ScreenScaffold appBar={buildAppBar(s.shoppingCart, [ActionsOptions.back])} drawer>
       {body}
-      {showButton ? <FormButton label={cart.isEmpty ? s.startShopping : s.checkout} onPress={submit} testID="cart-button" /> : null}
+      {showButton ? (
+        <KeyboardSticky>
+          <FormButton label={cart.isEmpty ? s.startShopping : s.checkout} onPress={submit} testID="cart-button" />
+        </KeyboardSticky>
+      ) : null}
       <WhatsappFAB style={showButton ? styles.fabAboveButton : undefined} />
     </ScreenScaffold>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { type FormErrors, firstFailing, hasErrors } from '../components/account/form_errors';
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
@@ -10,6 +10,7 @@ import { useS } from '../l10n/l10n_scope';
 import { Account } from '../models/profile';
 import { useScreenContext } from '../navigation/screen_context';
 import type { ScreenProps } from '../navigation/types';
+import { FormScrollView, KeyboardSticky } from '../platform/keyboard';
 import { AccountProvider } from '../providers/account_provider';
 import { useStoreReader } from '../providers/registry';
 import { AppTextField } from '../view_parts/app_text_field';
@@ -51,7 +52,7 @@ export function ChangePasswordScreen(_props: ScreenProps<'/changePassword'>) {
 
   return (
     <ScreenScaffold appBar={buildAppBar(s.changePassword, [ActionsOptions.none])} drawer>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+      <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppTextField kind="password" hint={s.currentPassword} value={form.oldpassword} onChangeText={set('oldpassword')} error={errors.oldpassword} />
         <AppTextField kind="newPassword" hint={s.newPassword} value={form.newpassword} onChangeText={set('newpassword')} error={errors.newpassword} />
         <AppTextField
@@ -61,8 +62,11 @@ export function ChangePasswordScreen(_props: ScreenProps<'/changePassword'>) {
           onChangeText={set('confirmpassword')}
           error={errors.confirmpassword}
         />
-      </ScrollView>
-      <FormButton label={s.changePasswordCaps} busy={busy} onPress={change} />
+      </FormScrollView>
+      <KeyboardSticky>
+
+        <FormButton label={s.changePasswordCaps} busy={busy} onPress={change} />
+      </KeyboardSticky>
       <WhatsappFAB style={styles.fab} />
     </ScreenScaffold>
   );

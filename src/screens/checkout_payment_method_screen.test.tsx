@@ -14,7 +14,7 @@ import { createStores } from '../providers/registry';
 import { atPaymentStep } from '../test_support/checkout';
 import { testProducts } from '../../dev-server/cart/test_catalogue';
 import { currentRoute, renderScreen } from '../test_support/render_screen';
-import { seen, setUpShopServer } from '../test_support/shop';
+import { holdAnswers, seen, setUpShopServer } from '../test_support/shop';
 import { CheckoutPaymentMethodScreen } from './checkout_payment_method_screen';
 
 const shop = setUpShopServer();
@@ -182,7 +182,7 @@ describe('placing the order', () => {
   });
 });
 
-describe('an accepted order whose answer cannot be read', () => {
+describe('an order whose answer is unreadable or lost', () => {
   /** The server places the order, and the answer is lost on the way back. */
   function placeButLoseTheAnswer() {
     const inner = inProcessFetch(shop.server);
@@ -193,36 +193,151 @@ describe('an accepted order whose answer cannot be read', () => {
     });
   }
 
-  it('is never called "not placed": the cart, empty now, tells the customer to look at the order history at home', async () => {
+  const PLACED = {
+    guest: "The shop's answer did not reach the app, but your cart is empty now: your order was placed. Please check with the shop before ordering the same items again.",
+    customer: "The shop's answer did not reach the app, but your cart is empty now: your order was placed. You will find it in your order history.",
+  };
+
+  it.each([
+    ['an unreadable 200, a guest', 'guest', placeButLoseTheAnswer],
+    ['a connection reset after the order was placed, a guest', 'guest', () => shop.server.faults.add('orderConfirm', { kind: 'lost' })],
+    ['a connection reset after the order was placed, a signed-in customer', 'customer', () => shop.server.faults.add('orderConfirm', { kind: 'lost' })],
+  ] as const)('%s: the cart, empty now, says it was placed; home, with the word for who it is', async (_name, who, lose) => {
     const { cart, navigation } = await open();
-    placeButLoseTheAnswer();
+    if (who === 'customer') await prefs.set('isLoggedIn', true);
+    lose();
+    fireEvent.press(screen.getByText('Cash on Delivery'));
+    await act(async () => fireEvent.press(payNow()));
+    await act(async () => undefined);
+    expect(orders()).toHaveLength(1);
+    expect(feedback.dialogLines).toEqual([PLACED[who]]);
+    expect(navigation.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['/home']);
+    expect([cart.cartItemCount, await prefs.get('cartItemCount'), cart.orderUnsettled]).toEqual([0, 0, false]);
+    expect(analytics.recorded().some((e) => e.name === 'purchase')).toBe(false);
+  });
+
+  it('a lost answer of an order the shop did not place: the cart still has its lines, and PAY NOW may go again', async () => {
+    const { navigation } = await open();
+    fireEvent.press(screen.getByText('Cash on Delivery'));
+    // The fault stands in for the shop: nothing was placed, and the connection dropped.
+    shop.server.faults.add('orderConfirm', { kind: 'drop' });
+    await act(async () => fireEvent.press(payNow()));
+    await act(async () => undefined);
+    expect(currentRoute(navigation)).toBe('/paymentMethod');
+    expect(feedback.dialogLines).toEqual([
+      "The shop's answer did not reach the app, and your cart still holds its items: your order was not placed. You may press PAY NOW again.",
+    ]);
+    expect(payNow()).toBeEnabled();
+    await act(async () => fireEvent.press(payNow()));
+    await act(async () => undefined);
+    expect(orders()).toHaveLength(2);
+    expect(currentRoute(navigation)).toBe('/orderCompleted');
+  });
+
+  it('while the cart cannot be seen sends no order: each PAY NOW asks the cart again, and goes on once it shows the lines', async () => {
+    const { cart, navigation, stores } = await open();
+    fireEvent.press(screen.getByText('Cash on Delivery'));
+    shop.server.faults.add('orderConfirm', { kind: 'json', body: { status: 200, message: 'ok' } });
+    shop.server.faults.add('getTempOrders', { kind: 'status', status: 500 }, 2);
+    await act(async () => fireEvent.press(payNow()));
+    await act(async () => undefined);
+    expect(currentRoute(navigation)).toBe('/paymentMethod');
+    expect(feedback.dialogLines).toEqual([
+      "We could not read the shop's answer. Your order may have been placed: please check with the shop before ordering again.",
+    ]);
+    expect(cart.orderUnsettled).toBe(true);
+
+    const loads = () => seen(shop.server, 'getTempOrders').length;
+    const before = loads();
+    await act(async () => fireEvent.press(payNow()));
+    await act(async () => undefined);
+    expect([orders().length, loads()]).toEqual([1, before + 1]);
+
+    // Another showing of the step is held the same way.
+    screen.unmount();
+    await renderScreen(CheckoutPaymentMethodScreen, { route: '/paymentMethod', stores, below: ['/home'] });
+    await act(async () => undefined);
     fireEvent.press(screen.getByText('Cash on Delivery'));
     await act(async () => fireEvent.press(payNow()));
     await act(async () => undefined);
     expect(orders()).toHaveLength(1);
     expect(feedback.dialogLines).toEqual([
-      "We could not read the shop's answer. Your order may have been placed: please look at your order history before ordering again.",
+      "The shop's answer did not reach the app, and your cart still holds its items: your order was not placed. You may press PAY NOW again.",
     ]);
-    expect(navigation.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['/home']);
-    expect([cart.cartItemCount, await prefs.get('cartItemCount')]).toEqual([0, 0]);
-    expect(analytics.recorded().some((e) => e.name === 'purchase')).toBe(false);
+    await act(async () => fireEvent.press(payNow()));
+    await act(async () => undefined);
+    expect(orders()).toHaveLength(2);
   });
+});
 
-  it('stays without a second press while the cart cannot be seen; a cart that still has the lines lets it go again', async () => {
+describe('one order per cart', () => {
+  it('while the order is on its way, back (the app bar, the system) does not leave the step, and one order goes', async () => {
     const { navigation } = await open();
     fireEvent.press(screen.getByText('Cash on Delivery'));
-    shop.server.faults.add('orderConfirm', { kind: 'json', body: { status: 200, message: 'ok' } });
+    const release = holdAnswers(shop.server, 'orderConfirm');
     await act(async () => fireEvent.press(payNow()));
-    await act(async () => undefined);
-    // The answer was lost, the order was not placed (the fault stood in for the server): the cart still holds the line.
+    expect(screen.getByTestId('pay-now')).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByLabelText('back')));
+    await act(async () => navigation.current?.goBack());
     expect(currentRoute(navigation)).toBe('/paymentMethod');
-    expect(payNow()).toBeEnabled();
+    await act(async () => release());
+    await act(async () => undefined);
+    expect(orders()).toHaveLength(1);
+    expect(currentRoute(navigation)).toBe('/orderCompleted');
+    // No step of the checkout is left below the confirmation.
+    expect(navigation.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['/home', '/orderCompleted']);
+  });
 
-    shop.server.faults.add('orderConfirm', { kind: 'json', body: { status: 200, message: 'ok' } });
-    shop.server.faults.add('getTempOrders', { kind: 'status', status: 500 });
+  it('a second showing of the step that asks while the first order is on its way sends none, and the first outcome shows', async () => {
+    const { cart, navigation } = await open();
+    fireEvent.press(screen.getByText('Cash on Delivery'));
+    const release = holdAnswers(shop.server, 'orderConfirm');
+    await act(async () => fireEvent.press(payNow()));
+    // The same store, asked by another caller (another instance of the step) meanwhile.
+    let second: Promise<string> | null = null;
+    await act(async () => {
+      second = cart.placeOrder(cart.orderForm, null);
+    });
+    await act(async () => release());
+    expect(await second).toBe('joined');
+    await act(async () => undefined);
+    expect(orders()).toHaveLength(1);
+    expect(currentRoute(navigation)).toBe('/orderCompleted');
+  });
+});
+
+describe('after the order', () => {
+  it('a stack from before it, brought back (the browser\'s Back or Forward), shows no filled step: it goes home', async () => {
+    const { navigation } = await open();
+    const before = navigation.current!.getRootState();
+    fireEvent.press(screen.getByText('Cash on Delivery'));
     await act(async () => fireEvent.press(payNow()));
     await act(async () => undefined);
-    expect(currentRoute(navigation)).toBe('/paymentMethod');
-    expect(payNow()).toBeDisabled();
+    expect(currentRoute(navigation)).toBe('/orderCompleted');
+    // What the web's history does with an entry of the old stack: the state, route keys and all, again.
+    await act(async () => navigation.current!.resetRoot(before));
+    await act(async () => undefined);
+    expect(navigation.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['/home']);
+    expect(screen.queryByTestId('pay-now')).toBeNull();
+    expect(orders()).toHaveLength(1);
+  });
+});
+
+describe('an online order whose payment page cannot be opened', () => {
+  it('keeps the cart, and the payment page says so and asks the shop for the cart', async () => {
+    const { cart, navigation } = await open();
+    fireEvent.press(screen.getByText('Myfatoorah (MF)'));
+    // The shop's answer stands in for a placed order: its cart keeps the line.
+    shop.server.faults.add('orderConfirm', {
+      kind: 'json',
+      body: { status: 200, data: { payurl: `https://pay.example.com/mf?t=${'a'.repeat(20_000)}`, trackid: 'LUM1', expectedDate: '2027-01-07', message: 'ok' } },
+    });
+    const loads = seen(shop.server, 'getTempOrders').length;
+    await act(async () => fireEvent.press(payNow()));
+    await act(async () => undefined);
+    expect(currentRoute(navigation)).toBe('/payment');
+    expect(screen.getByText('The payment page could not be opened.')).toBeOnTheScreen();
+    expect(seen(shop.server, 'getTempOrders')).toHaveLength(loads + 1);
+    expect([cart.lines.length, cart.cartItemCount, await prefs.get('cartItemCount')]).toEqual([1, 1, 1]);
   });
 });

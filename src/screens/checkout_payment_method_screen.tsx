@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
 import { FeeSummarySection } from '../components/cart/fee_summary_section';
-import { resetToHome } from '../components/checkout/leave_to_home';
+import { finishCheckout, resetToHome, useEndedCheckout, useNoWayBack } from '../components/checkout/leave_to_home';
 import { PAYMENT_METHODS, type PaymentMethodRow } from '../components/checkout/payment_methods';
 import { logPurchase } from '../components/checkout/purchase_events';
 import { StepsIndicator } from '../components/checkout/steps_indicator';
@@ -12,8 +12,12 @@ import { ScreenScaffold } from '../components/screen_scaffold';
 import { WhatsappFAB } from '../components/whatsapp_fab';
 import { colors } from '../config/theme';
 import { feedback } from '../helpers/feedback';
+import { paymentPageAddress } from '../helpers/payment_navigation';
+import { Utils } from '../helpers/utils';
+import type { Cart } from '../models/cart';
 import { useS } from '../l10n/l10n_scope';
 import { useScreenContext } from '../navigation/screen_context';
+import { os } from '../platform/os';
 import { type ScreenProps, useAppNavigation } from '../navigation/types';
 import { CartProvider } from '../providers/cart_provider';
 import { Gateways } from '../providers/gateways';
@@ -37,11 +41,15 @@ export function CheckoutPaymentMethodScreen(_props: ScreenProps<'/paymentMethod'
   const home = useStore(HomeProvider);
   const [countryId] = useState(() => String(cart.selectedCountry.id));
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
-  // After an accepted order whose answer could not be read, until a fresh cart shows it was not placed.
-  const [locked, setLocked] = useState(false);
   const { busy, submit } = useSubmitGuard();
+  const ended = useEndedCheckout();
+  // While an order is on its way, from this screen or another, the way back is closed.
+  const placing = busy || cart.isPlacingOrder;
+  useNoWayBack(placing);
 
-  const ask = useCallback(() => void gateways.getGateways(countryId), [gateways, countryId]);
+  const ask = useCallback(() => {
+    if (!ended) void gateways.getGateways(countryId);
+  }, [gateways, countryId, ended]);
   useEffect(ask, [ask]);
 
   const state = gateways.stateFor(countryId);
@@ -58,36 +66,54 @@ export function CheckoutPaymentMethodScreen(_props: ScreenProps<'/paymentMethod'
       cart.setPaymentMethod(chosen.sent);
       const placedOn = cart.cart;
       const outcome = await cart.placeOrder(cart.orderForm, context);
-      if (outcome === 'placed') {
-        cart.clearCart();
-        logPurchase(placedOn, cart.orderResult.trackid ?? '');
-        navigation.push(chosen.index === 0 ? '/orderCompleted' : '/payment');
-        return true;
-      }
+      if (outcome === 'placed') return showPlacedOrder(placedOn, chosen);
       if (outcome === 'unknown') return settleUnknownOrder();
+      // Refused (the dialog told why), or joined: the screen that sent it shows the outcome.
       return false;
     });
 
-  /** The server took the order but its answer is unreadable: the cart tells whether it went through. */
+  /** The order is placed: its confirmation, or its payment page when the shop gave one the app can open. */
+  const showPlacedOrder = (placedOn: Cart, row: PaymentMethodRow): boolean => {
+    const online = row.index !== 0;
+    // An address the payment page refuses leaves the cart as it is: the payment page says so, and asks the shop.
+    if (!online || paymentPageAddress(cart.orderResult.payurl, os.loopbackHttp) !== null) cart.clearCart();
+    logPurchase(placedOn, cart.orderResult.trackid ?? '');
+    finishCheckout(navigation, online ? '/payment' : '/orderCompleted');
+    return true;
+  };
+
+  /**
+   * The order was sent but its answer is unreadable or lost: the cart tells
+   * whether it went through, and the customer is told what it showed.
+   */
   const settleUnknownOrder = async (): Promise<boolean> => {
-    setLocked(true);
-    feedback.openErrorDialog(s.error, [s.orderOutcomeUnknown]);
-    const before = cart.cart;
+    const guest = !(await Utils.isUserLoggedIn());
+    const before = cart.cartAnswer;
     await cart.getTempOrders();
-    if (cart.isEmpty) {
-      cart.clearCart();
+    const answered = cart.cartAnswer !== before;
+    if (answered && (cart.isEmpty || (cart.cart.data?.temoOrders?.length ?? 0) === 0)) {
+      cart.settleOrder(true);
+      feedback.openErrorDialog(s.orderCompleted, [guest ? s.orderPlacedAnswerLostGuest : s.orderPlacedAnswerLost]);
       resetToHome(navigation);
       return true;
     }
-    // A fresh cart with its lines: the order was not placed, and may be placed now.
-    if (cart.cart !== before && cart.lines.length > 0) setLocked(false);
+    if (answered) {
+      // A fresh cart with its lines: the order was not placed, and may be placed now.
+      cart.settleOrder(false);
+      feedback.openErrorDialog(s.error, [s.orderNotPlacedPayAgain]);
+      return false;
+    }
+    // The cart could not be seen either: nothing is sent until it can (the next PAY NOW asks again).
+    feedback.openErrorDialog(s.error, [guest ? s.orderOutcomeUnknownGuest : s.orderOutcomeUnknown]);
     return false;
   };
 
   const note = home.otheroptions?.checkoutNote ?? '';
+  // A step of a checkout that ended in an order, brought back by the browser's history: it goes home.
+  if (ended) return <ScreenScaffold appBar={buildAppBar(s.paymentMethod, [])}>{null}</ScreenScaffold>;
 
   return (
-    <ScreenScaffold appBar={buildAppBar(s.paymentMethod, [ActionsOptions.back])} drawer>
+    <ScreenScaffold appBar={buildAppBar(s.paymentMethod, [ActionsOptions.back])} drawer={!placing}>
       <ScrollView contentContainerStyle={styles.content}>
         <StepsIndicator step="2" />
         <View style={styles.methods}>
@@ -111,7 +137,7 @@ export function CheckoutPaymentMethodScreen(_props: ScreenProps<'/paymentMethod'
         </View>
         {note !== '' ? <AppText style={styles.note} testID="checkout-note">{note}</AppText> : null}
       </ScrollView>
-      <FormButton label={s.payNow} busy={busy} disabled={!chosen || locked} onPress={payNow} testID="pay-now" />
+      <FormButton label={s.payNow} busy={placing} disabled={!chosen} onPress={payNow} testID="pay-now" />
       <WhatsappFAB style={styles.fab} />
     </ScreenScaffold>
   );

@@ -20,7 +20,7 @@ async function open(method: string | null = 'COD', language: 'en' | 'ar' = 'en')
   const stores = createStores();
   const cart = stores.get(CartProvider);
   cart.orderResult = new CheckoutData('', 'LUM100042', 'Tuesday, 3 June', 'ok');
-  cart.cart = new Cart({}, new CartData([], 12500, 0, 1250, 13750, null));
+  cart.placedOrder = { grandtotal: 13750, lineCount: 2 };
   cart.placedPaymentMethod = method;
   cart.clearCart();
   return renderScreen(CheckoutSuccessScreen, { route: '/orderCompleted', stores, below: ['/home', '/cart', '/userDetails', '/paymentMethod'], language });
@@ -46,6 +46,27 @@ describe('the order confirmation', () => {
   ])('names the online method %s it was placed with', async (method, title) => {
     await open(method);
     expect(screen.getByTestId('paid-with')).toHaveTextContent(title);
+  });
+
+  it('shows the amount of the order placed, not of the cart answer that came after it', async () => {
+    const stores = createStores();
+    const cart = stores.get(CartProvider);
+    cart.orderResult = new CheckoutData('', 'LUM100043', 'Tuesday, 3 June', 'ok');
+    cart.placedOrder = { grandtotal: 13750, lineCount: 2 };
+    cart.cart = new Cart({}, new CartData([], 0, 0, 0, 0, null));
+    await renderScreen(CheckoutSuccessScreen, { route: '/orderCompleted', stores, below: ['/home'] });
+    expect(screen.getByTestId('amount')).toHaveTextContent('KWD 13.750');
+  });
+
+  it('shows no amount rather than 0.000 when the order was placed on no cart answer', async () => {
+    const stores = createStores();
+    const cart = stores.get(CartProvider);
+    cart.orderResult = new CheckoutData('', 'LUM100044', 'Tuesday, 3 June', 'ok');
+    cart.placedOrder = { grandtotal: null, lineCount: 1 };
+    await renderScreen(CheckoutSuccessScreen, { route: '/orderCompleted', stores, below: ['/home'] });
+    expect(screen.getByTestId('order-number')).toHaveTextContent('LUM100044');
+    expect(screen.queryByTestId('amount')).toBeNull();
+    expect(screen.queryByText(/0\.000/)).toBeNull();
   });
 
   it('in Arabic, with the Arabic currency title', async () => {

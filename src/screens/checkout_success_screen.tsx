@@ -31,7 +31,8 @@ export function CheckoutSuccessScreen(_props: ScreenProps<'/orderCompleted'>) {
   useStore(CurrencyProvider);
   const leaveDialog = useLeaveToHome();
   const { trackid, expectedDate } = cart.orderResult;
-  const grandtotal = cart.cart.data?.grandtotal ?? 0;
+  // The amount of the order placed, never of the cart shown since (nor 0 for an amount not known).
+  const grandtotal = cart.placedOrder?.grandtotal ?? null;
 
   return (
     <ScreenScaffold appBar={buildAppBar(s.orderCompleted, [ActionsOptions.backHome])} drawer>
@@ -48,7 +49,7 @@ export function CheckoutSuccessScreen(_props: ScreenProps<'/orderCompleted'>) {
           <View style={styles.detailsHeader}>
             <SectionHeader title={s.paymentDetails} />
           </View>
-          <Row label={s.amount} value={priceWithCurrencyUnit(formatFils(grandtotal))} testID="amount" />
+          {grandtotal !== null ? <Row label={s.amount} value={priceWithCurrencyUnit(formatFils(grandtotal))} testID="amount" /> : null}
           <Row label={s.status} value={s.pending} valueStyle={styles.pending} />
         </View>
       </ScrollView>

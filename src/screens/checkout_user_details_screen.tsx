@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type FormErrors, firstFailing, hasErrors } from '../components/account/form_errors';
 import { AddressesDropdown } from '../components/address/addresses_dropdown';
@@ -8,6 +8,7 @@ import { ActionsOptions, buildAppBar } from '../components/app_bar';
 import { StepsIndicator } from '../components/checkout/steps_indicator';
 import { AreaSearchableTextField, CountrySearchableTextField, getName } from '../components/csa/searchable_fields';
 import { CustomMap } from '../components/map/custom_map';
+import { useEndedCheckout } from '../components/checkout/leave_to_home';
 import { ScreenScaffold } from '../components/screen_scaffold';
 import { WhatsappFAB } from '../components/whatsapp_fab';
 import { colors } from '../config/theme';
@@ -19,6 +20,7 @@ import { Cart } from '../models/cart';
 import { CSAData, CSAMode } from '../models/csa';
 import { pushForResult } from '../navigation/push_for_result';
 import { type ScreenProps, useAppNavigation } from '../navigation/types';
+import { FormScrollView, KeyboardSticky } from '../platform/keyboard';
 import { AddressProvider } from '../providers/address_provider';
 import { CartProvider } from '../providers/cart_provider';
 import { CSAProvider } from '../providers/csa_provider';
@@ -94,6 +96,7 @@ export function CheckoutUserDetailsScreen(_props: ScreenProps<'/userDetails'>) {
   const [mapKey, setMapKey] = useState(0);
   const countryCheck = useRef<FieldCheck>(null);
   const areaCheck = useRef<FieldCheck>(null);
+  const ended = useEndedCheckout();
 
   const set = (key: TextKey) => (value: string) => setTexts((t) => ({ ...t, [key]: value }));
 
@@ -142,7 +145,7 @@ export function CheckoutUserDetailsScreen(_props: ScreenProps<'/userDetails'>) {
   // The start, once: the sign-in record, then the saved address or the cart's place.
   const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
+    if (started.current || ended) return;
     started.current = true;
     void (async () => {
       const signedIn = await Utils.isUserLoggedIn();
@@ -225,9 +228,11 @@ export function CheckoutUserDetailsScreen(_props: ScreenProps<'/userDetails'>) {
     </View>
   );
 
+  // A step of a checkout that ended in an order, brought back by the browser's history: it goes home.
+  if (ended) return <ScreenScaffold appBar={buildAppBar(s.userDetails, [])}>{null}</ScreenScaffold>;
   return (
     <ScreenScaffold appBar={buildAppBar(s.userDetails, [ActionsOptions.back])} drawer>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+      <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <StepsIndicator step="1" />
         <View style={styles.form}>
           {isLoggedIn && !addresses.noAddresses ? (
@@ -293,8 +298,11 @@ export function CheckoutUserDetailsScreen(_props: ScreenProps<'/userDetails'>) {
             setLatAndLng={setLatAndLng}
           />
         </View>
-      </ScrollView>
-      <FormButton label={s.continueCaps} onPress={submit} testID="continue" />
+      </FormScrollView>
+      <KeyboardSticky>
+
+        <FormButton label={s.continueCaps} onPress={submit} testID="continue" />
+      </KeyboardSticky>
       <WhatsappFAB style={styles.fab} />
     </ScreenScaffold>
   );

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomImagePicker } from '../components/account/custom_image_picker';
 import {
@@ -24,6 +24,7 @@ import { useS } from '../l10n/l10n_scope';
 import { useScreenContext } from '../navigation/screen_context';
 import type { ScreenProps } from '../navigation/types';
 import type { PickedPicture } from '../platform/image_picker';
+import { FormScrollView, KeyboardSticky } from '../platform/keyboard';
 import { AccountProvider } from '../providers/account_provider';
 import { useStoreReader } from '../providers/registry';
 import { AppDropdownInput } from '../view_parts/app_dropdown_input';
@@ -126,7 +127,7 @@ export function EditProfileScreen(_props: ScreenProps<'/editProfile'>) {
 
   return (
     <ScreenScaffold appBar={buildAppBar(s.editProfile, [ActionsOptions.none])} drawer>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+      <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.pictureRow}>
           <CustomImagePicker onImagePicked={setProfileImage}>
             <View style={styles.pictureBox}>
@@ -168,8 +169,11 @@ export function EditProfileScreen(_props: ScreenProps<'/editProfile'>) {
             onPress={() => set('is_newsletter_active')(form.is_newsletter_active === '1' ? '0' : '1')}
           />
         </View>
-      </ScrollView>
-      <FormButton label={s.updateProfile} busy={busy} onPress={update} />
+      </FormScrollView>
+      <KeyboardSticky>
+
+        <FormButton label={s.updateProfile} busy={busy} onPress={update} />
+      </KeyboardSticky>
       {/* Above the pinned button, not over it. */}
       <WhatsappFAB style={styles.fab} />
     </ScreenScaffold>

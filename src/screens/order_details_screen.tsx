@@ -13,6 +13,7 @@ import { useS } from '../l10n/l10n_scope';
 import { Order, OrderData } from '../models/order';
 import { useOwnSlot } from '../navigation/own_slot';
 import { type ScreenProps, argText } from '../navigation/types';
+import { FormScrollView } from '../platform/keyboard';
 import { Orders } from '../providers/orders';
 import { useStore } from '../providers/registry';
 import type { SlotState } from '../providers/slot';
@@ -84,7 +85,7 @@ function TrackOrder() {
   const state = asked === null ? 'absent' : orders.shown.stateFor(Orders.orderKey(asked));
   return (
     <ScreenScaffold appBar={buildAppBar(s.orderDetails, BACK)} drawer whatsapp>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bottomRoom={16}>
         <View style={styles.trackRow}>
           <View style={styles.trackField}>
             <AppTextField hint={s.enterOrderNo} value={text} onChangeText={setText} kind="name" error={error} testID="order-number" />
@@ -95,7 +96,7 @@ function TrackOrder() {
         </View>
         <NotFound state={state} />
         <OrderPage data={shown ?? EMPTY} />
-      </ScrollView>
+      </FormScrollView>
     </ScreenScaffold>
   );
 }

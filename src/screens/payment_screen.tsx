@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
@@ -11,6 +11,7 @@ import { type PaymentRules, decidePaymentNavigation, paymentPageAddress } from '
 import { useS } from '../l10n/l10n_scope';
 import { type ScreenProps, useAppNavigation } from '../navigation/types';
 import { openOutside } from '../platform/open_outside';
+import { os } from '../platform/os';
 import PaymentWebView from '../platform/payment_web_view';
 import { CartProvider } from '../providers/cart_provider';
 import { afterFailedPayment, keepPendingPayment } from '../providers/payment_return';
@@ -18,19 +19,29 @@ import { useStoreReader } from '../providers/registry';
 import { AppText } from '../view_parts/app_text';
 import { spinKit } from '../view_parts/spin_kit';
 
-const RULES: PaymentRules = { successUrl: PAYMENT_SUCCESS_URL, failureUrl: PAYMENT_FAILURE_URL, appSchemes: PAYMENT_APP_SCHEMES };
+const RULES: PaymentRules = {
+  successUrl: PAYMENT_SUCCESS_URL,
+  failureUrl: PAYMENT_FAILURE_URL,
+  appSchemes: PAYMENT_APP_SCHEMES,
+  loopbackHttp: os.loopbackHttp,
+};
 
 /** The gateway's page of an online order; the shop's success or failure address ends it. */
 export function PaymentScreen(_props: ScreenProps<'/payment'>) {
   const s = useS();
   const navigation = useAppNavigation();
   const cart = useStoreReader()(CartProvider);
-  const [address] = useState(() => paymentPageAddress(cart.orderResult.payurl));
+  const [address] = useState(() => paymentPageAddress(cart.orderResult.payurl, RULES.loopbackHttp));
   const [progress, setProgress] = useState(0);
   const [ended, setEnded] = useState(false);
   // The view may ask about the shop's end address more than once (a redirect, then a frame) before a redraw.
   const endedNow = useRef(false);
   const leaveDialog = useLeaveToHome();
+
+  // No page to pay on: the cart was left as it was, and shows what the shop holds now.
+  useEffect(() => {
+    if (address === null) void cart.getTempOrders();
+  }, [address, cart]);
 
   const onNavigation = useCallback(
     (next: string): boolean => {

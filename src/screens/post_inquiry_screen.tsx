@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { type FormErrors, firstFailing, hasErrors } from '../components/account/form_errors';
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
@@ -12,6 +12,7 @@ import { useS } from '../l10n/l10n_scope';
 import { Inquiry } from '../models/inquiry';
 import { useScreenContext } from '../navigation/screen_context';
 import { type ScreenProps, argText, useAppNavigation } from '../navigation/types';
+import { FormScrollView, KeyboardSticky } from '../platform/keyboard';
 import { InquiryProvider } from '../providers/inquiry_provider';
 import { useStoreReader } from '../providers/registry';
 import { AppTextField } from '../view_parts/app_text_field';
@@ -91,7 +92,7 @@ export function PostInquiryScreen({ route }: ScreenProps<'/postInquiry'>) {
 
   return (
     <ScreenScaffold appBar={buildAppBar(s.postInquiry2, [ActionsOptions.close])} drawer>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets testID="post-inquiry">
+      <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="post-inquiry">
         <ProductFormHeader image={args.image} title={args.title} />
         <AppTextField hint={s.yourMessage} value={formData.message} onChangeText={set('message')} minLines={5} error={errors.message} />
         {isLoggedIn ? null : (
@@ -101,8 +102,11 @@ export function PostInquiryScreen({ route }: ScreenProps<'/postInquiry'>) {
             <AppTextField kind="phone" hint={s.yourMobile} value={formData.mobile} onChangeText={set('mobile')} error={errors.mobile} />
           </>
         )}
-      </ScrollView>
-      <FormButton label={s.send} busy={busy} onPress={send} />
+      </FormScrollView>
+      <KeyboardSticky>
+
+        <FormButton label={s.send} busy={busy} onPress={send} />
+      </KeyboardSticky>
       <WhatsappFAB style={styles.fab} />
     </ScreenScaffold>
   );

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type FormErrors, firstFailing, hasErrors } from '../components/account/form_errors';
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
@@ -14,6 +14,7 @@ import { useS } from '../l10n/l10n_scope';
 import { Review } from '../models/review';
 import { useScreenContext } from '../navigation/screen_context';
 import { type ScreenProps, useAppNavigation } from '../navigation/types';
+import { FormScrollView, KeyboardSticky } from '../platform/keyboard';
 import { Products } from '../providers/products';
 import { useStoreReader } from '../providers/registry';
 import { Reviews } from '../providers/reviews';
@@ -106,7 +107,7 @@ export function WriteReviewScreen(_props: ScreenProps<'/writeReview'>) {
 
   return (
     <ScreenScaffold appBar={appBar} drawer>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets testID="write-review">
+      <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="write-review">
         <ProductFormHeader image={product.imageUrlSmall} title={product.title ?? ''} />
         <RatingBar onRatingUpdate={onRating} testID="rating-input" />
         <AppTextField hint={s.yourReview} value={formData.message} onChangeText={set('message')} minLines={5} error={errors.message} />
@@ -116,8 +117,11 @@ export function WriteReviewScreen(_props: ScreenProps<'/writeReview'>) {
             <AppTextField kind="email" hint={s.yourEmailOptional} value={formData.email} onChangeText={set('email')} error={errors.email} />
           </>
         )}
-      </ScrollView>
-      <FormButton label={s.send} busy={busy} onPress={send} />
+      </FormScrollView>
+      <KeyboardSticky>
+
+        <FormButton label={s.send} busy={busy} onPress={send} />
+      </KeyboardSticky>
       <WhatsappFAB style={styles.fab} />
     </ScreenScaffold>
   );

@@ -85,7 +85,7 @@ export async function renderScreen<R extends AppRoute>(Screen: ComponentType<Scr
     <GestureHandlerRootView style={{ flex: 1 }}>
       <StoresProvider stores={stores}>
         <Localized language={language}>
-          <NavigationContainer ref={navigation} initialState={initialState} onUnhandledAction={onUnhandledAction}>
+          <NavigationContainer ref={navigation} initialState={initialState} onUnhandledAction={onUnhandledAction} direction={language === 'ar' ? 'rtl' : 'ltr'}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               {/* The root view's "/" is the home screen once a language was chosen. */}
               {tableRoutes.map((name) =>

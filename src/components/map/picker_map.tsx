@@ -3,7 +3,9 @@ import { StyleSheet } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
 import type { LatLng } from '../../helpers/coordinates';
+import { mapViews } from '../../platform/map_views';
 import { cameraOn } from './camera';
+import { DrawnPickerMap } from './drawn_picker_map';
 import type { MapMarker } from './map_start';
 
 export interface PickerMapHandle {
@@ -19,8 +21,15 @@ export interface PickerMapProps {
   ref?: Ref<PickerMapHandle>;
 }
 
-/** The map picker's full-height map: the customer presses a point; the device's own dot is shown. */
-export function PickerMap({ centre, marker, onTap, ref }: PickerMapProps) {
+/**
+ * The map picker's full-height map: the customer presses a point; the device's own dot is shown.
+ * Where the map views cannot draw (Android without the maps key), the plain drawing with the point's fields.
+ */
+export function PickerMap(props: PickerMapProps) {
+  return mapViews.available ? <MapViewPicker {...props} /> : <DrawnPickerMap {...props} />;
+}
+
+function MapViewPicker({ centre, marker, onTap, ref }: PickerMapProps) {
   const map = useRef<MapView>(null);
   useImperativeHandle(ref, () => ({ moveTo: (point) => map.current?.animateCamera(cameraOn(point), { duration: 500 }) }), []);
   return (
