@@ -2,10 +2,10 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { colors } from '../config/theme';
-import { ringOf, ringShape } from './dual_ring_shape';
+import { type DualRingProps, ringOf, ringShape } from './dual_ring_shape';
 
 /** The app's loading indicator: a black dual ring, line width 2, one turn in 1200 ms (the web has its own). */
-export const DualRing = memo(function DualRing({ size, color = colors.black }: { size: number; color?: string }) {
+export const DualRing = memo(function DualRing({ size, color = colors.black }: DualRingProps) {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
