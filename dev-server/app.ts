@@ -87,8 +87,10 @@ async function applyFault(fault: Fault, real: () => Promise<Response>): Promise<
       await sleep(fault.ms);
       return real();
     case 'broken':
+      if (fault.applied) await real();
       return new Response('{"status":200,"data":', { status: 200, headers: { 'content-type': 'application/json' } });
     case 'drop':
+      if (fault.applied) await real();
       return droppedAnswer();
     case 'lost':
       await real();

@@ -26,3 +26,23 @@ describe('the development controls', () => {
     expect(await load('mine')).toBe(400);
   });
 });
+
+describe('an answer broken after the shop acted', () => {
+  it.each([
+    ['broken', false, 1],
+    ['broken', true, 2],
+    ['drop', true, 2],
+  ] as const)('%s with applied %s leaves the quantity at %i', async (kind, applied, quantity) => {
+    const server = createShopServer();
+    const send = (endpoint: string, body: unknown) =>
+      server.app.request(`/api/${endpoint}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const product = server.shop.products.all().find((p) => p.quantity >= 5 && p.sizes.length === 0 && p.colors.length === 0)!;
+    await send('addtocart', { temp_uniqueid: 'c', product_id: String(product.id), price: product.price, quantity: '1' });
+    const lines = async () => ((await (await send('getTempOrders', { temp_uniqueid: 'c' })).json()) as { data: { temoOrders: { id: number; quantity: number }[] } }).data.temoOrders;
+    const [line] = await lines();
+    server.faults.add('addremovequantity', { kind, applied });
+    const res = await send('addremovequantity', { temp_uniqueid: 'c', tempid: String(line!.id), quantity: '2' });
+    await res.text().catch(() => '');
+    expect((await lines())[0]!.quantity).toBe(quantity);
+  });
+});

@@ -7,10 +7,10 @@ export type Fault =
   | { kind: 'status'; status: number; body?: unknown }
   /** Wait before answering. */
   | { kind: 'delay'; ms: number }
-  /** A 200 whose body is not JSON. */
-  | { kind: 'broken' }
-  /** The connection drops while the body is being read. */
-  | { kind: 'drop' }
+  /** A 200 whose body is not JSON; with `applied`, after the shop has done what was asked. */
+  | { kind: 'broken'; applied?: boolean }
+  /** The connection drops while the body is being read; with `applied`, after the shop has done what was asked. */
+  | { kind: 'drop'; applied?: boolean }
   /** The server does the work (an order is placed), then the connection drops before its answer is read. */
   | { kind: 'lost' }
   /** The real answer re-encoded in another charset, named in the header (or not at all when charset is null). */

@@ -1,6 +1,7 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 
 import { openDrawer, visible } from './drawer';
+import { NAMES } from './names';
 import { shot } from './shots';
 
 const shots = process.env.E2E_SHOTS;
@@ -193,7 +194,7 @@ for (const lang of ['en', 'ar'] as const) {
 
     // Another address; it becomes the primary one, so the first can be deleted from the book.
     await expect(visible(page.getByTestId('address-list'))).toBeVisible();
-    await visible(page.getByLabel('add', { exact: true })).click();
+    await visible(page.getByLabel(NAMES.add)).click();
     await expect(form(page)).toBeVisible();
     await form(page).getByLabel(t.addressName, { exact: true }).fill('Office');
     await pick(page, 'country', t.kuwait);

@@ -1,6 +1,7 @@
 import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
 
 import { openDrawer, visible } from './drawer';
+import { NAMES } from './names';
 import { shot } from './shots';
 
 const TEXTS = {
@@ -104,7 +105,7 @@ for (const lang of ['en', 'ar'] as const) {
     const place = await salmiya(request);
     await addAddress(request, token, 'Home', place);
     await addAddress(request, token, 'Flat', place);
-    await visible(page.getByLabel('back', { exact: true })).click();
+    await visible(page.getByLabel(NAMES.back)).click();
     await openAddressBook(page, t);
     const list = visible(page.getByTestId('address-list'));
     await expect(list.getByTestId(/^address-card-/)).toHaveCount(2);

@@ -1,6 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 
 import { openDrawer, visible } from './drawer';
+import { NAMES } from './names';
 import { shot } from './shots';
 
 const TEXTS = {
@@ -134,7 +135,7 @@ test('the web map stops waiting for a location prompt nobody answers and starts 
   await page.clock.install();
   const customer = await customerWithAddresses(page, 'en');
   await openAddressBook(page, TEXTS.en, customer.username, customer.password);
-  await visible(page.getByLabel('add', { exact: true })).click();
+  await visible(page.getByLabel(NAMES.add)).click();
   const form = visible(page.getByTestId('address-form'));
   await expect(form.getByTestId('custom-map-loading')).toBeVisible();
   await page.clock.fastForward('00:16');

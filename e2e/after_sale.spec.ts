@@ -1,6 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 
 import { openDrawer, visible } from './drawer';
+import { NAMES } from './names';
 import { shot } from './shots';
 
 const TEXTS = {
@@ -103,7 +104,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(details.getByText(t.firstTitle, { exact: true })).toBeVisible();
     await expect(details.getByRole('link', { name: 'https://lumora.shop/offers' })).toBeVisible();
     await shot(page, `notification-details-${lang}`);
-    await visible(page.getByLabel('back', { exact: true })).click();
+    await visible(page.getByLabel(NAMES.back)).click();
     await expect(visible(page.getByTestId('notification-details'))).toHaveCount(0);
     await expect(page.getByText(t.centre, { exact: true })).toBeVisible();
   });
@@ -161,7 +162,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page.getByText(t.posted)).toBeVisible();
     await expect(details).toBeVisible();
     // Back to the listing, whose bar opens the drawer.
-    await visible(page.getByLabel('back', { exact: true })).click();
+    await visible(page.getByLabel(NAMES.back)).click();
     await expect(details).toHaveCount(0);
 
     await drawerEntry(page, t.membership, t.myReviews);

@@ -1,6 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 
 import { openDrawer } from './drawer';
+import { NAMES } from './names';
 import { shot } from './shots';
 
 const TEXTS = {
@@ -43,7 +44,7 @@ const TEXTS = {
 type Lang = keyof typeof TEXTS;
 
 /** The cart count of the app bar on top. */
-const badge = (page: Page) => page.getByLabel('cart').last().getByTestId('badge-label');
+const badge = (page: Page) => page.getByLabel(NAMES.cart).last().getByTestId('badge-label');
 
 /** The four amounts of the summary on top, in fils: total, delivery, discount, grand total. */
 async function summary(page: Page): Promise<number[]> {
@@ -76,7 +77,7 @@ async function guestWithCart(page: Page, lang: Lang) {
 
 /** The cart with Salmiya chosen as the delivery area. */
 async function cartForSalmiya(page: Page, lang: Lang) {
-  await page.getByLabel('cart').last().click();
+  await page.getByLabel(NAMES.cart).last().click();
   await expect(page.getByTestId('cart-list').last().locator('[data-testid^="cart-card-"]')).toHaveCount(2);
   const area = page.getByTestId('area-auto-complete').last();
   await area.click();
@@ -179,7 +180,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByText(t.signedIn)).toBeVisible();
       await expect(page.getByTestId('home-screen').filter({ visible: true })).toBeVisible();
 
-      await page.getByLabel('cart').filter({ visible: true }).click();
+      await page.getByLabel(NAMES.cart).filter({ visible: true }).click();
       const dropdown = page.getByTestId('addresses-dropdown').last();
       await expect(dropdown).toContainText('Home');
       // The saved address's area brings its fee: Salmiya's KWD 1.000.

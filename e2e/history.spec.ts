@@ -1,5 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 
+import { NAMES } from './names';
+
 /** The cards of the listing on top; the screens below stay in the page. */
 const cards = (page: Page) => page.getByTestId('product-grid').last().locator('[data-testid^="product-card-"]');
 const listings = (page: Page) => page.getByTestId('product-grid');
@@ -43,7 +45,7 @@ test.describe("the browser's Back and Forward", () => {
 
   test("follow the app's own back button: no screen comes back twice", async ({ page }) => {
     await openProduct(page);
-    await page.getByLabel('back', { exact: true }).last().click();
+    await page.getByLabel(NAMES.back).last().click();
     await expect(products(page)).toHaveCount(0);
     expect(path(page)).toBe('/product-listing');
 

@@ -1,5 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 
+import { NAMES } from './names';
+
 async function openHome(page: Page, language: 'English' | 'عربي') {
   await page.goto('/');
   await page.getByText(language, { exact: true }).click();
@@ -47,7 +49,7 @@ test.describe('the home page', () => {
     await expect(page.getByText('Day', { exact: true }).first()).toBeVisible();
     await page.getByText('New Arrivals').scrollIntoViewIfNeeded();
     await expect(page.getByText('New Arrivals')).toBeVisible();
-    await expect(page.getByLabel('cart')).toContainText('0');
+    await expect(page.getByLabel(NAMES.cart)).toContainText('0');
   });
 
   test('shows the shop in Arabic, right to left', async ({ page }) => {

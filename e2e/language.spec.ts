@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { openDrawer } from './drawer';
+import { NAMES } from './names';
 import { shot } from './shots';
 
 test.describe('the first launch', () => {
@@ -78,7 +79,7 @@ test.describe('the language switch in the settings screen', () => {
     await shot(page, 'settings-back-home-ar');
 
     // The drawer comes in from the right, its entries in Arabic.
-    await page.getByLabel('menu').click();
+    await page.getByLabel(NAMES.menu).click();
     await expect(drawer.getByText('الإعدادات', { exact: true })).toHaveCount(0);
     await drawer.getByText('المزيد', { exact: true }).click();
     await expect(drawer.getByText('الإعدادات', { exact: true })).toBeVisible();

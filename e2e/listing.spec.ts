@@ -1,6 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 
 import { openDrawer, visible } from './drawer';
+import { NAMES } from './names';
 
 /** Opens the app in English and the Dresses listing from the drawer's category tree. */
 async function openDresses(page: Page) {
@@ -96,7 +97,7 @@ test.describe('a category listing', () => {
     await expect(page.getByTestId('product-details')).toBeVisible();
     // Covered, the list draws no more cards than it had on screen.
     expect(await cards(page).count()).toBe(drawn);
-    await page.getByLabel('back', { exact: true }).last().click();
+    await page.getByLabel(NAMES.back).last().click();
     await expect.poll(cardAt).toBe(shown);
   });
 
@@ -130,7 +131,7 @@ test.describe('a category listing', () => {
       const added = page.waitForRequest((r) => r.url().endsWith('/api/addtocart'), { timeout: 10_000 });
       await page.touchscreen.tap(edge, box.y + box.height / 2);
       await added;
-      await expect(page.getByLabel('cart').last()).toContainText('1');
+      await expect(page.getByLabel(NAMES.cart).last()).toContainText('1');
       await expect(page.getByTestId('app-drawer')).toHaveCount(0);
     });
 

@@ -1,5 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 
+import { NAMES } from './names';
+
 const TEXTS = {
   en: { language: 'English', addToBasket: 'ADD TO BASKET', success: 'Success!', continueShopping: 'CONTINUE SHOPPING' },
   ar: { language: 'عربي', addToBasket: 'أضف إلى السلة', success: 'تم بنجاح!', continueShopping: 'مواصلة التسوق' },
@@ -11,7 +13,7 @@ type Lang = keyof typeof TEXTS;
 const cards = (page: Page) => page.getByTestId('product-grid').last().locator('[data-testid^="product-card-"]');
 
 /** The cart count of the app bar on top. */
-const badge = (page: Page) => page.getByLabel('cart').last().getByTestId('badge-label');
+const badge = (page: Page) => page.getByLabel(NAMES.cart).last().getByTestId('badge-label');
 
 /** Opens the listing of the first category of the home screen. */
 async function openFirstCategory(page: Page, lang: Lang) {
@@ -35,7 +37,7 @@ async function openProductWithSizeAndColour(page: Page, lang: Lang) {
       (await details.getByTestId('colors-section').count()) > 0 &&
       (await page.getByText(TEXTS[lang].addToBasket, { exact: true }).count()) > 0;
     if (wanted) return;
-    await page.getByLabel('back').last().click();
+    await page.getByLabel(NAMES.back).last().click();
     await expect(details).toHaveCount(0);
   }
   throw new Error('no product with sizes and colours in the first twelve');

@@ -3,6 +3,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { openDrawer } from './drawer';
+import { NAMES } from './names';
 
 const shots = process.env.E2E_SHOTS;
 
@@ -101,7 +102,7 @@ test.describe('the QR-code scanner on the web', () => {
     await expect(page.getByTestId('product-details')).toHaveCount(1);
 
     // Back on the scanner the camera runs again; the same code does not open the product again.
-    await page.getByLabel('back', { exact: true }).last().click();
+    await page.getByLabel(NAMES.back).last().click();
     await expect(details).toHaveCount(0);
     await expect.poll(async () => (await scanner()).live).toBe(1);
     await expect.poll(async () => (await scanner()).detections).toBeGreaterThan(seen + 2);

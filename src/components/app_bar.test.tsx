@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { CartProvider } from '../providers/cart_provider';
 import { currentRoute, renderScreen } from '../test_support/render_screen';
@@ -24,17 +25,17 @@ function barScreen(actions: ActionsOptions[], onAction?: () => void) {
 describe('the leading button', () => {
   it.each([
     ['back wins over close', [ActionsOptions.close, ActionsOptions.back], 'back'],
-    ['close alone', [ActionsOptions.close], 'close'],
+    ['close alone', [ActionsOptions.close], 'Close'],
     ['back home', [ActionsOptions.backHome], 'back'],
   ])('%s', async (_name, actions, label) => {
     await renderScreen(barScreen(actions), { below: ['/cart'] });
     expect(screen.getByLabelText(label)).toBeOnTheScreen();
-    expect(screen.queryByLabelText(label === 'back' ? 'close' : 'back')).toBeNull();
+    expect(screen.queryByLabelText(label === 'back' ? 'Close' : 'back')).toBeNull();
   });
 
   it('back and close close the screen', async () => {
     const { navigation } = await renderScreen(barScreen([ActionsOptions.close]), { below: ['/cart'] });
-    fireEvent.press(screen.getByLabelText('close'));
+    fireEvent.press(screen.getByLabelText('Close'));
     expect(currentRoute(navigation)).toBe('/cart');
   });
 
@@ -88,7 +89,7 @@ describe('the actions', () => {
     fireEvent.press(screen.getByLabelText('cart'));
     expect(currentRoute(navigation)).toBe('/cart');
     act(() => navigation.current?.goBack());
-    fireEvent.press(screen.getByLabelText('search'));
+    fireEvent.press(screen.getByLabelText('Search'));
     expect(currentRoute(navigation)).toBe('/search');
     await act(async () => undefined);
   });
@@ -122,5 +123,36 @@ describe('the actions', () => {
     expect(currentRoute(navigation)).toBe('/addEditAddress');
     await act(async () => navigation.current?.goBack());
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the names for assistive technology', () => {
+  it.each([
+    ['en', ['back', 'Search', 'share', 'add', 'cart'], 'menu'],
+    ['ar', ['رجوع', 'بحث', 'مشاركة', 'إضافة', 'السلة'], 'القائمة'],
+  ] as const)('are in the screen\'s language (%s)', async (language, names, menu) => {
+    const all = [ActionsOptions.back, ActionsOptions.search, ActionsOptions.share, ActionsOptions.add, ActionsOptions.cart];
+    await renderScreen(barScreen(all), { below: ['/cart'], language });
+    for (const name of names) expect(screen.getByLabelText(name)).toBeOnTheScreen();
+    screen.unmount();
+    await renderScreen(barScreen([ActionsOptions.close]), { below: ['/cart'], language });
+    expect(screen.getByLabelText(language === 'en' ? 'Close' : 'إغلاق')).toBeOnTheScreen();
+    screen.unmount();
+    function WithDrawer() {
+      return <ScreenScaffold appBar={buildAppBar('T', [ActionsOptions.none])} drawer>{null}</ScreenScaffold>;
+    }
+    await renderScreen(WithDrawer, { language });
+    expect(screen.getByLabelText(menu)).toBeOnTheScreen();
+  });
+
+  it('the cart icon is 20 by 20, with its count 5 below the top and 5 in from the right, in Arabic too', async () => {
+    await renderScreen(barScreen([ActionsOptions.cart]), { language: 'ar' });
+    const cart = screen.getByLabelText('السلة');
+    const icon = cart.findAll((n) => typeof n.type === 'string' && n.props.source !== undefined)[0]!;
+    expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ width: 20, height: 20 });
+    const label = StyleSheet.flatten(within(cart).getByTestId('badge-label').props.style);
+    expect(label).toMatchObject({ top: 5, right: 5 });
+    expect(label).not.toHaveProperty('end');
+    expect(label).not.toHaveProperty('left');
   });
 });

@@ -44,6 +44,7 @@ export function buildAppBar(title: string, actions: readonly ActionsOptions[], o
 }
 
 export const AppBar = memo(function AppBar({ title, actions, onAction }: Props) {
+  const s = useS();
   const has = (item: ActionsOptions) => actions.includes(item);
   return (
     <View style={styles.bar} accessibilityRole="header">
@@ -60,7 +61,7 @@ export const AppBar = memo(function AppBar({ title, actions, onAction }: Props) 
       <View style={styles.actions}>
         {has(ActionsOptions.search) ? <SearchAction /> : null}
         {has(ActionsOptions.share) ? (
-          <IconAction name="ic_share" label="share" onPress={() => onAction?.()} />
+          <IconAction name="ic_share" label={s.share} onPress={() => onAction?.()} />
         ) : null}
         {has(ActionsOptions.add) ? <AddAction /> : null}
         {has(ActionsOptions.cart) ? <CartAction /> : null}
@@ -79,7 +80,7 @@ function Leading({ actions }: { actions: readonly ActionsOptions[] }) {
 
   if (actions.includes(ActionsOptions.back)) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel="back" hitSlop={8} onPress={() => navigation.goBack()}>
+      <Pressable accessibilityRole="button" accessibilityLabel={s.back} hitSlop={8} onPress={() => navigation.goBack()}>
         <BackArrowIcon />
       </Pressable>
     );
@@ -87,7 +88,7 @@ function Leading({ actions }: { actions: readonly ActionsOptions[] }) {
   if (actions.includes(ActionsOptions.backHome)) {
     return (
       <>
-        <Pressable accessibilityRole="button" accessibilityLabel="back" hitSlop={8} onPress={() => setConfirming(true)}>
+        <Pressable accessibilityRole="button" accessibilityLabel={s.back} hitSlop={8} onPress={() => setConfirming(true)}>
           <BackArrowIcon />
         </Pressable>
         {confirming ? (
@@ -108,21 +109,21 @@ function Leading({ actions }: { actions: readonly ActionsOptions[] }) {
   }
   if (actions.includes(ActionsOptions.close)) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel="close" hitSlop={8} onPress={() => navigation.goBack()}>
+      <Pressable accessibilityRole="button" accessibilityLabel={s.close} hitSlop={8} onPress={() => navigation.goBack()}>
         <CloseIcon />
       </Pressable>
     );
   }
   if (scaffold.hasDrawer) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel="menu" hitSlop={8} onPress={scaffold.openDrawer}>
+      <Pressable accessibilityRole="button" accessibilityLabel={s.menu} hitSlop={8} onPress={scaffold.openDrawer}>
         <MenuIcon />
       </Pressable>
     );
   }
   if (navigation.canGoBack()) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel="back" hitSlop={8} onPress={() => navigation.goBack()}>
+      <Pressable accessibilityRole="button" accessibilityLabel={s.back} hitSlop={8} onPress={() => navigation.goBack()}>
         <BackArrowIcon />
       </Pressable>
     );
@@ -140,27 +141,30 @@ function IconAction({ name, label, onPress }: { name: string; label: string; onP
 
 function SearchAction() {
   const navigation = useAppNavigation();
-  return <IconAction name="ic_search_topbar" label="search" onPress={() => navigation.navigate('/search')} />;
+  const s = useS();
+  return <IconAction name="ic_search_topbar" label={s.search} onPress={() => navigation.navigate('/search')} />;
 }
 
 function AddAction() {
   const navigation = useAppNavigation();
   const read = useStoreReader();
+  const s = useS();
   const add = async () => {
     // Reload whether or not an address was saved: the form may have changed the list either way.
     await pushForResult(navigation, '/addEditAddress');
     await read(AddressProvider).userAddress();
   };
-  return <IconAction name="ic_add2" label="add" onPress={() => void add()} />;
+  return <IconAction name="ic_add2" label={s.add} onPress={() => void add()} />;
 }
 
 function CartAction() {
   const navigation = useAppNavigation();
   const cart = useStore(CartProvider);
+  const s = useS();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="cart"
+      accessibilityLabel={s.cart}
       onPress={() => navigation.navigate('/cart')}
       style={styles.cartAction}
     >
@@ -224,6 +228,6 @@ const styles = StyleSheet.create({
   cartAction: { height: 60, justifyContent: 'center' },
   icon: { width: 20, height: 20, tintColor: colors.darkGrey },
   cartBox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  cartIcon: { width: 22, height: 22, tintColor: colors.darkGrey },
+  cartIcon: { width: 20, height: 20, tintColor: colors.darkGrey },
   textButton: { color: colors.black, fontSize: 14 },
 });

@@ -101,6 +101,23 @@ describe('the action button', () => {
     expect(feedback.snack?.text).toContain('Rose Oud');
   });
 
+  it('a tap on the busy button does nothing: it neither opens the product nor adds again', async () => {
+    const { navigation } = await showCard(product());
+    shop.server.faults.add('addtocart', { kind: 'delay', ms: 50 });
+    // Two taps before the busy look is drawn, then one on the busy button.
+    await act(async () => {
+      fireEvent.press(screen.getByText('+ ADD TO CART'));
+      fireEvent.press(screen.getByText('+ ADD TO CART'));
+    });
+    const busy = screen.getByRole('button', { busy: true });
+    await act(async () => fireEvent.press(busy));
+    expect(currentRoute(navigation)).toBe('/product-listing');
+    // The button comes back once the cart has answered.
+    expect(await screen.findByText('+ ADD TO CART')).toBeOnTheScreen();
+    expect(seen(shop.server, 'addtocart')).toHaveLength(1);
+    expect(currentRoute(navigation)).toBe('/product-listing');
+  });
+
   it.each([
     ['VIEW DETAILS', '/productDetails', { isAttribute: 1 }],
     ['POST INQUIRY', '/account', { isStock: 0 }],

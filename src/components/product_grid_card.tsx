@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../config/theme';
@@ -113,6 +113,8 @@ const ActionButton = memo(function ActionButton({ product }: Props) {
   // Busy for one product: a recycled cell showing another product is not busy.
   const [busyFor, setBusyFor] = useState<number | null>(null);
   const busy = busyFor !== null && busyFor === product.id;
+  // Set before the request leaves: a second tap before the busy look is drawn finds it.
+  const adding = useRef<number | null>(null);
   const mode = actionBtnMode(product);
 
   const execAction = async () => {
@@ -123,10 +125,19 @@ const ActionButton = memo(function ActionButton({ product }: Props) {
         openProduct(navigation, product);
         return;
       case ActionButtonModes.addToCart: {
+        const productId = product.id;
+        if (adding.current === productId) return;
         const price = product.prices.priceText;
-        setBusyFor(product.id);
-        const res = await read(CartProvider).addtocart(new Cart({ productId: id, price, quantity: '1' }));
-        setBusyFor(null);
+        adding.current = productId;
+        setBusyFor(productId);
+        let res;
+        try {
+          res = await read(CartProvider).addtocart(new Cart({ productId: id, price, quantity: '1' }));
+        } finally {
+          // A recycled cell may have started another product's add meanwhile: that one stays busy.
+          if (adding.current === productId) adding.current = null;
+          setBusyFor((current) => (current === productId ? null : current));
+        }
         if (res.statusCode === 200) {
           logAddToCart(id, title, price);
           showSuccessSnackBar(null, fillPlaceholder(s.itemAddedToCartSuccessfully, title));
@@ -144,11 +155,13 @@ const ActionButton = memo(function ActionButton({ product }: Props) {
   };
 
   return (
+    // Busy, the button still takes the tap, and does nothing with it: a disabled one would hand it to the card.
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
-      onPress={() => void execAction()}
+      onPress={() => {
+        if (!busy) void execAction();
+      }}
       style={[styles.button, { backgroundColor: actionBtnColor(mode) }]}
     >
       {busy ? (

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
+import { S } from '../generated/l10n';
 import { feedback } from '../helpers/feedback';
+import { LocalizationContext } from '../l10n/l10n_scope';
 import { Otheroptions } from '../models/home';
 import { HomeProvider } from '../providers/home_provider';
 import { Stores, StoresProvider } from '../providers/registry';
@@ -16,9 +18,11 @@ function renderFab(options?: Record<string, unknown>) {
   const home = stores.get(HomeProvider);
   if (options) home.otheroptions = Otheroptions.fromJson(options);
   render(
-    <StoresProvider stores={stores}>
-      <WhatsappFAB />
-    </StoresProvider>,
+    <LocalizationContext.Provider value={new S()}>
+      <StoresProvider stores={stores}>
+        <WhatsappFAB />
+      </StoresProvider>
+    </LocalizationContext.Provider>,
   );
   return home;
 }

@@ -3,6 +3,7 @@ import { Image, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 're
 
 import { showSnackBar } from '../helpers/feedback';
 import { Utils } from '../helpers/utils';
+import { useS } from '../l10n/l10n_scope';
 import { HomeProvider } from '../providers/home_provider';
 import { useStore } from '../providers/registry';
 import { analytics } from '../platform/analytics';
@@ -31,13 +32,14 @@ interface Props {
 /** The floating WhatsApp button: shown once the shop options carry an active WhatsApp number. */
 export const WhatsappFAB = memo(function WhatsappFAB({ style }: Props) {
   const home = useStore(HomeProvider);
+  const s = useS();
   const whatsapp = home.otheroptions?.whatsapp;
   const number = whatsapp?.number;
   if (whatsapp?.isActive !== 1 || !number) return null;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="WhatsApp"
+      accessibilityLabel={s.whatsapp}
       onPress={() => void contactOnWhatsapp(number)}
       style={[styles.fab, style]}
     >

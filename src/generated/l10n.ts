@@ -92,6 +92,11 @@ export class S {
     return messageCatalogue.lookup("account", "My Account");
   }
 
+  /** "add" */
+  get add(): string {
+    return messageCatalogue.lookup("add", "add");
+  }
+
   /** "Add Address" */
   get addAddress(): string {
     return messageCatalogue.lookup("addAddress", "Add Address");
@@ -182,6 +187,11 @@ export class S {
     return messageCatalogue.lookup("avenue", "Avenue");
   }
 
+  /** "back" */
+  get back(): string {
+    return messageCatalogue.lookup("back", "back");
+  }
+
   /** "BACK TO STORE" */
   get backToStore(): string {
     return messageCatalogue.lookup("backToStore", "BACK TO STORE");
@@ -205,6 +215,16 @@ export class S {
   /** "Capture Image From Camera" */
   get captureImageFromCamera(): string {
     return messageCatalogue.lookup("captureImageFromCamera", "Capture Image From Camera");
+  }
+
+  /** "cart" */
+  get cart(): string {
+    return messageCatalogue.lookup("cart", "cart");
+  }
+
+  /** "The cart could not be loaded." */
+  get cartNotLoaded(): string {
+    return messageCatalogue.lookup("cartNotLoaded", "The cart could not be loaded.");
   }
 
   /** "Cash on Delivery" */
@@ -600,6 +620,11 @@ export class S {
   /** "Membership" */
   get membership(): string {
     return messageCatalogue.lookup("membership", "Membership");
+  }
+
+  /** "menu" */
+  get menu(): string {
+    return messageCatalogue.lookup("menu", "menu");
   }
 
   /** "Min" */
@@ -1117,6 +1142,11 @@ export class S {
     return messageCatalogue.lookup("settings", "Settings");
   }
 
+  /** "share" */
+  get share(): string {
+    return messageCatalogue.lookup("share", "share");
+  }
+
   /** "SHOP BY CATEGORY" */
   get shopByCategory(): string {
     return messageCatalogue.lookup("shopByCategory", "SHOP BY CATEGORY");
@@ -1232,6 +1262,11 @@ export class S {
     return messageCatalogue.lookup("totalOrder", "Total Order :");
   }
 
+  /** "The totals could not be brought up to date with your latest choice." */
+  get totalsNotUpdated(): string {
+    return messageCatalogue.lookup("totalsNotUpdated", "The totals could not be brought up to date with your latest choice.");
+  }
+
   /** "Track ID" */
   get trackID(): string {
     return messageCatalogue.lookup("trackID", "Track ID");
@@ -1275,6 +1310,11 @@ export class S {
   /** "What are you looking for ?" */
   get whatAreYouLookingFor(): string {
     return messageCatalogue.lookup("whatAreYouLookingFor", "What are you looking for ?");
+  }
+
+  /** "WhatsApp" */
+  get whatsapp(): string {
+    return messageCatalogue.lookup("whatsapp", "WhatsApp");
   }
 
   /** "Wishlist" */

@@ -20,9 +20,12 @@ describe('the message tables', () => {
     expect([...arabic.messages.keys()]).toEqual(keys);
     // The shop's 258, the QR-code scanner's three (the camera refused, no scanning in this browser), the
     // checkout's six (the payment methods not loaded, TRY AGAIN, the payment page not opened or opening, the payment
-    // not completed, an order whose answer could not be read), the address book's failed delete, and four for an
-    // order whose answer was lost (the cart then shows it placed or not placed; a guest has no order history to look at).
-    expect(keys).toHaveLength(272);
+    // not completed, an order whose answer could not be read), the cart's two (not loaded, totals not brought up to
+    // date), the address book's failed delete, four for an order
+    // whose answer was lost (the cart then shows it placed or not placed; a guest has no order history to look at),
+    // and the names the app bar's buttons and the WhatsApp button give assistive technology, where no text of the
+    // shop's fits (menu, back, cart, share, add, WhatsApp).
+    expect(keys).toHaveLength(280);
     keys.slice(1).forEach((key, i) => expect(keys[i] < key).toBe(true));
     expect([keys[0], keys[keys.length - 1]]).toEqual(['aZ', 'zA']);
   });

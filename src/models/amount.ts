@@ -3,13 +3,16 @@
  * thousandths of a dinar (fils), read once from the answer, so sums never drift.
  */
 import { formatFils, toFils } from '../helpers/parsers';
-import { type JsonObject, UnreadableAnswerError, readNumber } from './json';
+import { type JsonObject, UnreadableAnswerError, readAmount } from './json';
 
 export type Fils = number;
 
-/** A JSON number as fils; 0 when the key is absent or null. A text or a number too large to hold exactly fails. */
+/**
+ * A JSON number as fils; 0 when the key is absent or null. A text, a negative
+ * amount or a number too large to hold exactly fails.
+ */
 export function readFils(json: JsonObject, key: string): Fils {
-  const value = readNumber(json, key);
+  const value = readAmount(json, key);
   if (value === null) return 0;
   const fils = toFils(value);
   if (fils === null || !Number.isSafeInteger(fils)) throw new UnreadableAnswerError(`"${key}" is not an amount`);

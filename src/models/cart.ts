@@ -2,6 +2,7 @@ import type { HttpAnswer } from './http_answer';
 import { type Fils, readFils } from './amount';
 import {
   type JsonObject,
+  UnreadableAnswerError,
   decodeAnswer,
   isObject,
   objectItem,
@@ -99,7 +100,7 @@ export class CartData {
   ) {}
 
   static fromJson(json: JsonObject): CartData {
-    return new CartData(
+    const data = new CartData(
       readList(json, 'temoOrders', objectItem(TemoOrders.fromJson)),
       readFils(json, 'total'),
       readFils(json, 'coupon_discount'),
@@ -107,6 +108,9 @@ export class CartData {
       readFils(json, 'grandtotal'),
       readObject(json, 'requiredField', RequiredField.fromJson),
     );
+    // A discount above what there is to pay would make a total below 0.
+    if (data.couponDiscount > data.total + data.deliveryCharges) throw new UnreadableAnswerError('"coupon_discount" is above the total');
+    return data;
   }
 }
 

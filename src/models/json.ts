@@ -53,6 +53,21 @@ export function readNumber(json: JsonObject, key: string): number | null {
   return v;
 }
 
+/** An amount of money: a finite number, never below 0. Null when absent. */
+export function readAmount(json: JsonObject, key: string): number | null {
+  const v = readNumber(json, key);
+  if (v !== null && v < 0) wrong(key, 'an amount');
+  return v;
+}
+
+/** An amount sent as a decimal text ("12.500"), or also as a number where the answer sends either. */
+export function readAmountText(json: JsonObject, key: string, orNumber = false): string | null {
+  const v = orNumber ? readTextOrNumber(json, key) : readText(json, key);
+  if (v === null) return null;
+  if (!/^\d+(\.\d+)?$/.test(v.trim())) wrong(key, 'an amount');
+  return v;
+}
+
 export function readBool(json: JsonObject, key: string): boolean | null {
   const v = json[key];
   if (v === undefined || v === null) return null;

@@ -1,5 +1,5 @@
 import type { HttpAnswer } from './http_answer';
-import { type JsonObject, UnreadableAnswerError, decodeAnswer, objectItem, readList, readNumber, readObject, readText, readTextOrNumber } from './json';
+import { type JsonObject, UnreadableAnswerError, decodeAnswer, objectItem, readAmount, readAmountText, readList, readObject, readText, readTextOrNumber } from './json';
 
 /** One row of the order history. */
 export class OrderListingData {
@@ -17,7 +17,7 @@ export class OrderListingData {
     return new OrderListingData(
       readText(json, 'order_id') ?? '',
       readText(json, 'order_status') ?? '',
-      readNumber(json, 'total_amount') ?? 0,
+      readAmount(json, 'total_amount') ?? 0,
       readText(json, 'created_at') ?? '',
     );
   }
@@ -58,8 +58,8 @@ export class OrderItem {
       readText(json, 'item_name'),
       readText(json, 'size_name'),
       readText(json, 'color_name'),
-      readNumber(json, 'unit_price'),
-      readNumber(json, 'sub_total'),
+      readAmount(json, 'unit_price'),
+      readAmount(json, 'sub_total'),
       readText(json, 'image'),
     );
   }
@@ -90,10 +90,10 @@ export class OrdersLists {
   static fromJson(json: JsonObject): OrdersLists {
     return new OrdersLists(
       readList(json, 'orders', objectItem(OrderItem.fromJson)) ?? [],
-      readNumber(json, 'totalprice') ?? 0,
-      readTextOrNumber(json, 'coupon_amount') ?? '0.0',
-      readNumber(json, 'delivery_charges') ?? 0,
-      readNumber(json, 'grandtotal') ?? 0,
+      readAmount(json, 'totalprice') ?? 0,
+      readAmountText(json, 'coupon_amount', true) ?? '0.0',
+      readAmount(json, 'delivery_charges') ?? 0,
+      readAmount(json, 'grandtotal') ?? 0,
     );
   }
 }

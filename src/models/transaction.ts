@@ -1,5 +1,5 @@
 import type { HttpAnswer } from './http_answer';
-import { type JsonObject, decodeAnswer, objectItem, readList, readText } from './json';
+import { type JsonObject, decodeAnswer, objectItem, readAmountText, readList, readText } from './json';
 
 /** One payment as the server records it; nothing here is interpreted. */
 export class TransactionData {
@@ -15,7 +15,7 @@ export class TransactionData {
     const row = new TransactionData();
     row.paymentId = readText(json, 'payment_id');
     row.presult = readText(json, 'presult');
-    row.amount = readText(json, 'amount');
+    row.amount = readAmountText(json, 'amount');
     row.trackid = readText(json, 'trackid');
     row.createdAt = readText(json, 'created_at');
     // Read for their types, then dropped.

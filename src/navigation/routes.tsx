@@ -3,6 +3,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../config/theme';
+import { LateModule } from '../helpers/late_module';
 import { spinKit } from '../view_parts/spin_kit';
 
 import type { AppRoute, ScreenProps } from './types';
@@ -12,7 +13,7 @@ export type BuiltRoute = Exclude<AppRoute, '/'>;
 
 type Screen<R extends BuiltRoute> = ComponentType<ScreenProps<R>>;
 
-const loaders: (() => Promise<unknown>)[] = [];
+const loaders: (() => Promise<boolean>)[] = [];
 const RETRY_MS = 2000;
 
 /**
@@ -21,30 +22,20 @@ const RETRY_MS = 2000;
  * route shows the spinner; a failed fetch is tried again the next time.
  */
 function lazyScreen<R extends BuiltRoute>(load: () => Promise<Screen<R>>): () => Screen<R> {
-  let Loaded: Screen<R> | null = null;
-  let pending: Promise<unknown> | null = null;
-  const get = () =>
-    (pending ??= load().then(
-      (screen) => {
-        Loaded = screen;
-      },
-      () => {
-        pending = null;
-      },
-    ));
-  loaders.push(get);
+  const module = new LateModule(load);
+  loaders.push(() => module.fetch());
   // One component for the route's whole life: the screen mounts once, inside it.
   function LazyRoute(props: ScreenProps<R>) {
-    const [, setLoaded] = useState(Loaded !== null);
+    const [, setLoaded] = useState(module.current !== null);
     useEffect(() => {
-      if (Loaded) return;
+      if (module.current) return;
       let live = true;
       let retry: ReturnType<typeof setTimeout> | undefined;
       // A fetch that failed (the web offline) is tried again while the route is shown.
       const attempt = () =>
-        void get().then(() => {
+        void module.fetch().then((came) => {
           if (!live) return;
-          if (Loaded) setLoaded(true);
+          if (came) setLoaded(true);
           else retry = setTimeout(attempt, RETRY_MS);
         });
       attempt();
@@ -53,6 +44,7 @@ function lazyScreen<R extends BuiltRoute>(load: () => Promise<Screen<R>>): () =>
         clearTimeout(retry);
       };
     }, []);
+    const Loaded = module.current;
     return Loaded ? <Loaded {...props} /> : <View style={styles.loading}>{spinKit()}</View>;
   }
   return () => LazyRoute as Screen<R>;

@@ -261,6 +261,18 @@ describe('removeAddress', () => {
     expect([store.addresses, store.noAddresses]).toEqual([[office], false]);
   });
 
+  it.each([
+    ['the shop deleted it', true, 200],
+    ['the shop never saw it', false, 500],
+  ] as const)('settles an unreadable 200 by the list the shop holds when %s', async (_name, applied, status) => {
+    const store = await loaded();
+    const [home, office] = store.addresses;
+    shop.server.faults.add('deleteAddress', { kind: 'broken', applied });
+    const res = await store.removeAddress(office, context);
+    expect(res.statusCode).toBe(status);
+    expect(store.addresses.map((a) => a.id)).toEqual(applied ? [home.id] : [home.id, office.id]);
+  });
+
   it('does not bring an address back to another customer', async () => {
     const store = await loaded();
     const [, office] = store.addresses;

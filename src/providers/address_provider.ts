@@ -1,9 +1,10 @@
 import type { ScreenContext } from '../helpers/feedback';
 import { Address, AddressData } from '../models/address';
+import { decodeAnswer } from '../models/json';
 import { API } from './api';
-import type { APIResponse } from './api_response';
+import { APIResponse } from './api_response';
 import { CustomerStore } from './customer_store';
-import { parseAnswer } from './read_model';
+import { parseAnswer, readModel } from './read_model';
 
 /** The signed-in customer's saved addresses, and the one chosen for the cart and the checkout. */
 export class AddressProvider extends CustomerStore {
@@ -55,7 +56,9 @@ export class AddressProvider extends CustomerStore {
 
   /**
    * The book's delete: the address leaves the list at once, and comes back
-   * where it was when the server does not delete it.
+   * where it was when the server does not delete it. An outcome unknown (a 200
+   * that cannot be read, a lost connection) is settled by the list as the shop
+   * holds it: the answer is a 200 only when the address is gone from there.
    */
   async removeAddress(item: AddressData, context: ScreenContext | null): Promise<APIResponse> {
     const id = String(item.id);
@@ -64,8 +67,14 @@ export class AddressProvider extends CustomerStore {
     const before = index < 0 ? [] : this.addresses.slice(0, index).map((address) => String(address.id));
     this.removeItem(item);
     const res = await this.deleteAddress(new Address({ id }), context);
-    if (res.statusCode !== 200 && index >= 0 && this.isSameCustomer(customer)) this.restore(item, before);
-    return res;
+    if (!this.isSameCustomer(customer) || readModel(res, decodeAnswer) !== null) return res;
+    if (index >= 0) this.restore(item, before);
+    if (res.isSuccess && res.statusCode !== 200) return res;
+    const generation = this.own.generation;
+    await this.userAddress();
+    if (!this.isSameCustomer(customer)) return APIResponse.failed();
+    const reloaded = this.own.generation !== generation;
+    return reloaded && !this.addresses.some((address) => String(address.id) === id) ? new APIResponse(200, true) : APIResponse.failed();
   }
 
   /** Takes an address off the list at once, before the server has answered. */

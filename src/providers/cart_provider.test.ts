@@ -7,6 +7,7 @@ import type { Fault } from '../../dev-server/faults';
 import { feedback } from '../helpers/feedback';
 import { formatFils } from '../helpers/parsers';
 import { prefs } from '../helpers/prefs';
+import { decimalText } from '../models/amount';
 import { Cart, CartData, TemoOrders } from '../models/cart';
 import { CheckoutData } from '../models/checkout';
 import { Coupon, CouponData } from '../models/coupon';
@@ -131,14 +132,15 @@ describe('request bodies', () => {
     const store = await loadedStore(products.plain, products.otherPlain);
     store.setSelectedArea(place('Salmiya'));
     store.isExpressDelivery = true;
-    store.cart.data!.couponDiscount = 1500;
+    await store.applyCouponToCart(new Cart({ couponCode: 'LESS2', countryId: '1' }));
+    expect(store.cart.data!.couponDiscount).toBe(2000);
     const [first, second] = store.lines;
     const reloads = () => seen(shop.server, 'getTempOrders').length;
 
     const before = reloads();
     await store.addremovequantity(new Cart({ tempid: String(first!.id), quantity: '2' }));
     await until(() => reloads() === before + 1 && !store.isUpdating);
-    const expected = { area_id: String(place('Salmiya').id), is_express_delivery: true, coupon_discount: '1.5' };
+    const expected = { area_id: String(place('Salmiya').id), is_express_delivery: true, coupon_discount: '2.0' };
     expect(lastBody('getTempOrders')).toEqual({ temp_uniqueid: store.tempUniqueId, ...expected });
 
     store.removeCartItem(new Cart({ id: String(second!.id), productId: String(second!.productId) }));
@@ -265,27 +267,6 @@ describe('an order whose outcome cannot be read', () => {
   });
 });
 
-describe('a delivery charge set on the device', () => {
-  it('recomputes the grand total at once, with a coupon applied or not', async () => {
-    const store = await loadedStore(products.plain);
-    const total = store.cart.data!.total;
-    store.setDeliveryCharge(1750);
-    expect([store.cart.data!.deliveryCharges, store.cart.data!.grandtotal]).toEqual([1750, total + 1750]);
-
-    await store.applyCouponToCart(new Cart({ couponCode: 'FREESHIP', countryId: '1' }));
-    store.setDeliveryCharge(2500);
-    expect([store.cart.data!.couponDiscount, store.cart.data!.grandtotal]).toEqual([2500, total]);
-  });
-
-  it('notifies even before the first cart answer', () => {
-    const store = new CartProvider();
-    let notified = 0;
-    store.addListener(() => notified++);
-    store.setDeliveryCharge(1000);
-    expect([store.cart.data, notified, store.isLoading]).toEqual([null, 1, false]);
-  });
-});
-
 describe('calcTotals', () => {
   const amounts = (total: number, delivery: number, discount = 0) =>
     CartData.fromJson({ temoOrders: [], total, delivery_charges: delivery, coupon_discount: discount, grandtotal: 999 });
@@ -295,10 +276,12 @@ describe('calcTotals', () => {
   it.each([
     ['no coupon, 0.1 + 0.2', amounts(0.1, 0.2), null, '0.300', '0.000', [null, null, null]],
     ['no coupon, with the server discount', amounts(10.555, 1.25, 0.5), null, '11.305', '0.500', [null, null, null]],
-    ['a fixed coupon', amounts(19.995, 1.5), coupon('LESS2', 0, 2), '19.495', '2.000', ['LESS2', '2.0', '0']],
-    ['a percentage coupon', amounts(19.99, 1), coupon('SAVE10', 0, 1.999), '18.991', '1.999', ['SAVE10', '1.999', '0']],
-    ['a coupon that takes all', amounts(0.1, 0.2), coupon('X', 0, 0.3), '0.000', '0.300', ['X', '0.3', '0']],
-    ['a delivery-waiving coupon', amounts(7.3, 1.75), coupon('FREESHIP', 1, 0), '7.300', '1.750', ['FREESHIP', '0.0', '1']],
+    ['a fixed coupon', amounts(19.995, 1.5, 2), coupon('LESS2', 0, 2), '19.495', '2.000', ['LESS2', '2.0', '0']],
+    // SAVE10 applied on 80.190 said 8.019; the cart answer after a removal says 0.994.
+    ['a percentage coupon after the lines changed', amounts(9.94, 1, 0.994), coupon('SAVE10', 0, 8.019), '9.946', '0.994', ['SAVE10', '0.994', '0']],
+    ['a coupon that takes all', amounts(0.1, 0.2, 0.3), coupon('X', 0, 0.3), '0.000', '0.300', ['X', '0.3', '0']],
+    // The shop gives the waived delivery as the cart's discount.
+    ['a delivery-waiving coupon', amounts(7.3, 1.75, 1.75), coupon('FREESHIP', 1, 0), '7.300', '1.750', ['FREESHIP', '1.75', '1']],
   ])('%s', (_name, data, applied, grand, discount, form) => {
     const store = new CartProvider();
     store.cart = new Cart({}, data);
@@ -450,6 +433,9 @@ describe('cart loads', () => {
     ['a list where the data object stands', { kind: 'json', body: { data: [] } }],
     ['a line id as text', { kind: 'json', body: { data: { temoOrders: [{ id: '5' }] } } }],
     ['a line that is not an object', { kind: 'json', body: { data: { temoOrders: [3] } } }],
+    ['a negative discount', { kind: 'json', body: { data: { temoOrders: [], total: 5, coupon_discount: -987.654 } } }],
+    ['a negative line price', { kind: 'json', body: { data: { temoOrders: [{ id: 1, unitprice: -2, subtotal: -2 }], total: 1 } } }],
+    ['a discount above what there is to pay', { kind: 'json', body: { data: { temoOrders: [], total: 5, delivery_charges: 1, coupon_discount: 6.001 } } }],
   ])('keeps its data on %s', async (_name, fault) => {
     const store = await loadedStore(products.plain);
     const before = [store.cart, store.lines, store.cartItemCount, store.isEmpty];
@@ -640,4 +626,106 @@ describe('answers of any shape', () => {
         s.cartItemCount = 1;
       },
     ));
+});
+
+describe('the amounts of one cart answer', () => {
+  const reloads = () => seen(shop.server, 'getTempOrders');
+  const salmiya = () => place('Salmiya');
+
+  it('a percentage coupon takes the discount of every reload, after a removal and after "+"', async () => {
+    const store = await loadedStore(products.plain, products.otherPlain);
+    await store.reloadForPlace(salmiya());
+    await store.applyCouponToCart(new Cart({ couponCode: 'SAVE10', countryId: '1' }));
+    const tenth = (data: CartData) => Math.round(data.total / 10);
+    expect(store.cart.data!.couponDiscount).toBe(tenth(store.cart.data!));
+    const [first, second] = store.lines;
+    store.removeCartItem(new Cart({ id: String(second!.id) }));
+    await store.removeTempOrder(new Cart({ id: String(second!.id) }));
+    await until(() => store.cart.data!.total === first!.subtotal);
+    const afterRemoval = store.cart.data!;
+    expect(afterRemoval.couponDiscount).toBe(tenth(afterRemoval));
+    expect(afterRemoval.grandtotal).toBe(afterRemoval.total + afterRemoval.deliveryCharges - afterRemoval.couponDiscount);
+    expect(store.orderForm.couponDiscount).toBe(decimalText(afterRemoval.couponDiscount));
+
+    store.lines[0]!.setQuantity(2);
+    await store.addremovequantity(new Cart({ tempid: String(first!.id), quantity: '2' }));
+    await until(() => store.cart.data!.total === 2 * first!.unitprice);
+    expect(store.cart.data!.couponDiscount).toBe(tenth(store.cart.data!));
+  });
+
+  it('reloads once per change of place, never with the text "null", and asks again after a failure', async () => {
+    const store = await loadedStore(products.plain);
+    const count = reloads().length;
+    await store.reloadForPlace(salmiya());
+    await store.reloadForPlace(salmiya());
+    await store.reloadForPlace();
+    expect(reloads()).toHaveLength(count + 1);
+    expect(reloads().at(-1)!.body).toEqual({
+      temp_uniqueid: store.tempUniqueId,
+      area_id: String(salmiya().id),
+      is_express_delivery: false,
+      coupon_discount: '0.0',
+    });
+    store.setExpressDelivery(true);
+    shop.server.faults.add('getTempOrders', { kind: 'status', status: 500 });
+    await store.reloadForPlace();
+    expect(store.loadFailed).toBe(true);
+    await store.reloadForPlace();
+    expect(store.loadFailed).toBe(false);
+    expect(reloads()).toHaveLength(count + 3);
+    await store.reloadForPlace(CSAData.empty());
+    expect(Object.keys(reloads().at(-1)!.body as object)).toEqual(['temp_uniqueid', 'is_express_delivery', 'coupon_discount']);
+  });
+
+  it.each<[string, Fault]>([
+    ['a 500', { kind: 'status', status: 500 }],
+    ['a lost connection', { kind: 'drop' }],
+    ['an unreadable 200', { kind: 'broken' }],
+  ])('a reload failing with %s leaves every amount of the answer before and says so', async (_name, fault) => {
+    const store = await loadedStore(products.plain);
+    await store.reloadForPlace(salmiya());
+    const before = { ...store.cart.data! };
+    store.setExpressDelivery(true);
+    shop.server.faults.add('getTempOrders', fault);
+    await store.reloadForPlace();
+    expect({ ...store.cart.data! }).toEqual(before);
+    expect([store.loadFailed, store.hasCartLines, store.canPlaceOrder]).toEqual([true, true, false]);
+    await store.reloadForPlace(null, true);
+    expect(store.cart.data!.deliveryCharges).toBe(salmiya().deliveryFee + 2000);
+    expect(store.canPlaceOrder).toBe(true);
+  });
+
+  it('with no cart answer yet, nothing may go on to the checkout', async () => {
+    const store = new CartProvider();
+    await store.addtocart(request(products.plain));
+    shop.server.faults.add('getTempOrders', { kind: 'status', status: 500 });
+    await store.getTempOrders();
+    expect([store.hasCartLines, store.canPlaceOrder, store.loadFailed, store.isEmpty]).toEqual([false, false, true, false]);
+  });
+
+  it.each<[string, Fault]>([
+    ['an unreadable 200', { kind: 'broken', applied: true }],
+    ['a connection lost after the shop took it', { kind: 'drop', applied: true }],
+  ])('a step answered with %s shows what the shop holds', async (_name, fault) => {
+    const store = await loadedStore(products.plain);
+    const line = store.lines[0]!;
+    line.setQuantity(2);
+    shop.server.faults.add('addremovequantity', fault);
+    await store.addremovequantity(new Cart({ tempid: String(line.id), quantity: '2' }));
+    await until(() => store.lines[0]!.quantity === 2 && store.cart.data!.total === 2 * line.unitprice);
+  });
+
+  it.each<[string, Fault, number]>([
+    ['the shop removed it', { kind: 'broken', applied: true }, 1],
+    ['the shop never saw it', { kind: 'broken' }, 2],
+  ])('a removal answered with an unreadable 200 when %s: the lines follow the shop', async (_name, fault, left) => {
+    const store = await loadedStore(products.plain, products.otherPlain);
+    const [first] = store.lines;
+    store.removeCartItem(new Cart({ id: String(first!.id) }));
+    shop.server.faults.add('removeTempOrder', fault);
+    const count = reloads().length;
+    await store.removeTempOrder(new Cart({ id: String(first!.id) }));
+    await until(() => reloads().length === count + 1 && !store.isUpdating && store.lines.length === left);
+    expect(store.cartItemCount).toBe(left);
+  });
 });

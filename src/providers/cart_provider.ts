@@ -9,7 +9,7 @@ import { CSAData } from '../models/csa';
 import { decodeAnswer } from '../models/json';
 import { API } from './api';
 import { APIResponse } from './api_response';
-import { Slot } from './slot';
+import { Slot, type Ticket } from './slot';
 import { readModel } from './read_model';
 
 type Body = Record<string, unknown>;
@@ -45,6 +45,24 @@ function accepted(res: APIResponse): boolean {
   return readModel(res, decodeAnswer) !== null;
 }
 
+/**
+ * The shop's word that it did not do what was asked (a 4xx). A 5xx, an
+ * unreadable 200 or a lost connection leaves the outcome unknown.
+ */
+function refused(res: APIResponse): boolean {
+  return res.isSuccess && res.statusCode >= 400 && res.statusCode < 500;
+}
+
+/** What a cart answer's amounts depend on besides the lines and the coupon: the area and express delivery. */
+function placeKey(areaId: string | null | undefined, express: boolean | null | undefined): string {
+  return `${areaId ?? ''}|${express === true}`;
+}
+
+/** The id of a chosen place as the cart requests send it; none for the empty selection. */
+function placeId(place: CSAData): string | null {
+  return place.id === null || place.id === 0 ? null : String(place.id);
+}
+
 /** The cart on the server, the badge count, the delivery choice and the order form. */
 export class CartProvider extends ChangeNotifier {
   lines: TemoOrders[] = [];
@@ -73,8 +91,20 @@ export class CartProvider extends ChangeNotifier {
   orderUnsettled = false;
   private placing: Promise<OrderOutcome> | null = null;
 
+  /**
+   * The latest cart load failed: the amounts shown are those of the answer
+   * before, which may be for another place or another content.
+   */
+  loadFailed = false;
+
   /** The cart's lines: of two loads in flight, the one started last lands. */
   private readonly loads = new Slot();
+  /** The load started last, while it has not ended. */
+  private pendingLoad: Ticket | null = null;
+  /** The place of the load started last. */
+  private askedFor: string | null = null;
+  /** The discount a reload asks with: the coupon's own at first, then that of each cart answer. */
+  private discountAsked: Fils = 0;
   /** Quantity and subtotal of each line as the server last agreed, by line id. */
   private readonly confirmed = new Map<string, { quantity: number | null; subtotal: Fils }>();
   private readonly removals = new Map<string, PendingRemoval>();
@@ -106,6 +136,8 @@ export class CartProvider extends ChangeNotifier {
 
   async getTempOrders(request?: Cart | null, refreshList = true): Promise<void> {
     const ticket = this.loads.start();
+    this.pendingLoad = ticket;
+    this.askedFor = placeKey(request?.areaId, request?.isExpressDelivery);
     this.tempUniqueId = await API.temp_uniqueid();
     const body: Body = { temp_uniqueid: this.tempUniqueId };
     if (request) {
@@ -115,12 +147,55 @@ export class CartProvider extends ChangeNotifier {
     }
     const res = await API.post('getTempOrders', body);
     if (this.loads.isCurrent(ticket)) {
-      if (this.takeCartAnswer(res, refreshList, request?.couponDiscount != null)) this.loads.fill(ticket);
-      else this.loads.fail(ticket);
+      this.pendingLoad = null;
+      if (this.takeCartAnswer(res, refreshList, request?.couponDiscount != null)) {
+        this.loads.fill(ticket);
+        this.loadFailed = false;
+      } else {
+        this.loads.fail(ticket);
+        this.loadFailed = true;
+      }
     }
     this.setLoading();
   }
 
+  /**
+   * The cart again for a delivery place: the area given (which becomes the
+   * selected one) or the selected one, with the store's express choice and the
+   * applied coupon's discount. Once per change of place: when the load started
+   * last asked for the same place and did not fail, nothing is sent, unless
+   * `again` (the lines or the coupon changed, or the customer asks again).
+   */
+  reloadForPlace(area?: CSAData | null, again = false): Promise<void> {
+    if (area) this.setSelectedArea(area);
+    const areaId = placeId(this.selectedArea);
+    const key = placeKey(areaId, this.isExpressDelivery);
+    if (!again && this.askedFor === key && !this.loadFailed) return Promise.resolve();
+    return this.getTempOrders(
+      new Cart({
+        areaId,
+        couponDiscount: decimalText(this.coupon.data ? this.discountAsked : 0),
+        isExpressDelivery: this.isExpressDelivery,
+      }),
+    );
+  }
+
+  /** The cart asked for again after its load failed: the spinner shows until the answer. */
+  loadAgain(): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    return this.reloadForPlace(null, true);
+  }
+
+  /** A cart answer with lines is in: the checkout may go on. */
+  get hasCartLines(): boolean {
+    return !this.isEmpty && this.lines.length > 0 && (this.cart.data?.temoOrders?.length ?? 0) > 0;
+  }
+
+  /** An order may be placed on the amounts shown: a cart answer with lines, the latest load landed, none under way. */
+  get canPlaceOrder(): boolean {
+    return this.hasCartLines && !this.loadFailed && this.pendingLoad === null;
+  }
   /** Takes a cart answer in; false when it said nothing about the cart (a failure, an unreadable body). */
   private takeCartAnswer(res: APIResponse, refreshList: boolean, withDiscount: boolean): boolean {
     if (res.isSuccess && res.statusCode === 400) {
@@ -132,8 +207,10 @@ export class CartProvider extends ChangeNotifier {
       return true;
     }
     const cart = readModel(res, Cart.fromJson);
-    const lines = cart?.data?.temoOrders;
-    if (!cart || !lines) return false;
+    const answered = cart?.data?.temoOrders;
+    if (!cart || !answered) return false;
+    // A line whose removal is on its way stays out; a refusal puts it back.
+    const lines = answered.filter((line) => !this.removals.has(String(line.id)));
     this.isUpdating = false;
     this.cart = cart;
     if (lines.length > 0) {
@@ -145,7 +222,7 @@ export class CartProvider extends ChangeNotifier {
         for (const line of lines) this.confirmed.set(String(line.id), { quantity: line.quantity, subtotal: line.subtotal });
       }
     }
-    if (withDiscount) this.calcTotals();
+    if (withDiscount || this.coupon.data) this.calcTotals();
     return true;
   }
 
@@ -159,23 +236,24 @@ export class CartProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The grand total shown: total plus delivery minus discount, in fils; a delivery-waiving coupon discounts the delivery. */
+  /**
+   * The grand total shown: total plus delivery minus discount, in fils, all
+   * three from the one cart answer held; its discount is the shop's for the
+   * coupon it holds (a delivery-waiving one included: the shop gives the
+   * delivery charge as its discount). The coupon's own answer names the coupon
+   * for the order; its amount never enters the totals: the reload that follows
+   * it brings the shop's discount.
+   */
   calcTotals(): void {
     const applied = this.coupon.data;
+    const data = this.cart.data;
+    if (data) data.grandtotal = data.total + data.deliveryCharges - data.couponDiscount;
     if (applied) {
+      if (data) this.discountAsked = data.couponDiscount;
       this.orderForm.couponCode = applied.couponCode;
-      this.orderForm.couponDiscount = decimalText(applied.couponDiscount);
+      this.orderForm.couponDiscount = decimalText(data?.couponDiscount ?? 0);
       this.orderForm.couponFree = String(applied.couponFree ?? 0);
     }
-    const data = this.cart.data;
-    if (!data) return;
-    if (applied?.couponFree === 1) {
-      data.couponDiscount = data.deliveryCharges;
-      data.grandtotal = data.total;
-      return;
-    }
-    if (applied) data.couponDiscount = applied.couponDiscount;
-    data.grandtotal = data.total + data.deliveryCharges - data.couponDiscount;
   }
 
   /**
@@ -186,6 +264,8 @@ export class CartProvider extends ChangeNotifier {
   openCartScreen(): boolean {
     this.isOtherLocation = false;
     this.isExpressDelivery = false;
+    // No area is picked yet: the amounts shown must not be those of an area the form no longer shows.
+    this.selectedArea = CSAData.empty();
     if (this.cartItemCount === 0) this.isLoading = true;
     const load = this.lines.length === 0 || this.isUpdating;
     if (load) this.isUpdating = false;
@@ -209,7 +289,13 @@ export class CartProvider extends ChangeNotifier {
 
   /** A new delivery country: the coupon is checked again for it (a refusal clears it silently). */
   setSelectedCountry(country: CSAData): void {
+    const changed = country.id !== this.selectedCountry.id;
     this.selectedCountry = country;
+    // The same country again (a saved address applied once more) changes nothing to check.
+    if (!changed) {
+      this.notifyListeners();
+      return;
+    }
     void this.applyCouponToCart(
       new Cart({
         couponCode: this.coupon.data?.couponCode ?? null,
@@ -227,29 +313,36 @@ export class CartProvider extends ChangeNotifier {
       country_id: request.countryId,
     };
     const res = await API.post('apply_coupon_to_cart', body, true, context);
-    if (res.isSuccess) {
-      if (res.statusCode !== 200) {
-        this.clearDiscount();
-      } else {
-        const coupon = readModel(res, Coupon.fromJson);
-        if (coupon?.data) {
-          this.coupon = coupon;
-          this.calcTotals();
-        }
-      }
+    const coupon = readModel(res, Coupon.fromJson);
+    if (refused(res)) {
+      await this.clearDiscount();
+    } else if (coupon?.data) {
+      this.coupon = coupon;
+      this.calcTotals();
+      this.discountAsked = coupon.data.couponDiscount;
+      // The discount shown is the one of the shop's cart answer, for the place in use.
+      await this.reloadForPlace(null, true);
+    } else if (res.isSuccess) {
+      // An answer that says nothing readable about the coupon: the coupon held stays, and the
+      // cart's answer tells the amounts.
+      await this.reloadForPlace(null, true);
     }
     this.setLoading();
     feedback.dismissProgress();
   }
 
-  /** No coupon any more: neither in the totals nor in the order that would be placed. */
-  clearDiscount(): void {
+  /**
+   * No coupon any more, neither in the order that would be placed nor in the
+   * totals: when the cart held a discount, the shop's cart answer tells the
+   * amounts without it.
+   */
+  async clearDiscount(): Promise<void> {
+    const hadDiscount = this.coupon.data !== null || (this.cart.data?.couponDiscount ?? 0) > 0;
     this.coupon = new Coupon();
-    if (this.cart.data) this.cart.data.couponDiscount = 0;
     this.orderForm.couponCode = null;
     this.orderForm.couponDiscount = null;
     this.orderForm.couponFree = null;
-    this.calcTotals();
+    if (hadDiscount && this.cart.data) await this.reloadForPlace(null, true);
   }
 
   /** Takes the line out at once; `removeTempOrder` asks the server and puts it back if refused. */
@@ -276,10 +369,13 @@ export class CartProvider extends ChangeNotifier {
     const pending = request.id === null ? undefined : this.removals.get(request.id);
     if (request.id !== null) this.removals.delete(request.id);
     if (accepted(res)) {
-      void this.getTempOrders(this.reloadRequest(), false);
+      void this.reloadForPlace(null, true);
       return;
     }
+    // Refused, or an outcome unknown (an unreadable 200, a lost connection): the list goes back to
+    // the cart answer shown, and for an unknown one the shop's cart tells whether the line went.
     if (pending) this.restoreLines(pending);
+    if (!refused(res)) void this.reloadForPlace(null, true);
   }
 
   async addremovequantity(request: Cart): Promise<void> {
@@ -295,15 +391,18 @@ export class CartProvider extends ChangeNotifier {
       if (line && Number.isInteger(quantity)) {
         this.confirmed.set(String(line.id), { quantity, subtotal: quantity * line.unitprice });
       }
-      void this.getTempOrders(this.reloadRequest(), true);
+      void this.reloadForPlace(null, true);
       return;
     }
+    // Refused, or an outcome unknown: the line shows the cart answer's quantity again, and for an
+    // unknown one (an unreadable 200, a lost connection) the shop's cart tells what it holds.
     const agreed = line ? this.confirmed.get(String(line.id)) : undefined;
     if (line && agreed) {
       line.quantity = agreed.quantity;
       line.subtotal = agreed.subtotal;
       this.notifyListeners();
     }
+    if (!refused(res)) void this.reloadForPlace(null, true);
   }
 
   /** After an order was placed. Does not notify. */
@@ -403,25 +502,6 @@ export class CartProvider extends ChangeNotifier {
   /** The method the order will go with ("" while none is chosen). */
   setPaymentMethod(method: string): void {
     this.orderForm.paymentMethod = method;
-  }
-
-  /** A delivery charge known on the device (the chosen area's fee): the grand total follows it at once. */
-  setDeliveryCharge(charge: Fils): void {
-    const data = this.cart.data;
-    if (data) {
-      data.deliveryCharges = charge;
-      this.calcTotals();
-    }
-    this.setLoading();
-  }
-
-  /** The reload after a removal or a quantity step: the same delivery place, discount and express choice. */
-  private reloadRequest(): Cart {
-    return new Cart({
-      areaId: String(this.selectedArea.id),
-      couponDiscount: decimalText(this.cart.data?.couponDiscount ?? 0),
-      isExpressDelivery: this.isExpressDelivery,
-    });
   }
 
   private restoreLines(pending: PendingRemoval): void {

@@ -151,12 +151,22 @@ describe('the details of an order', () => {
     ['an absent coupon amount', 0, undefined],
     ['a coupon amount of two and a half', 2.5, '2.5'],
     ['a coupon amount sent as a number', 2.5, 2.5],
-    ['a coupon amount that is no number', 0, 'free'],
   ])('reads %s as a discount of %s', async (_name, discount, couponAmount) => {
     const store = new Orders();
     shop.server.faults.add('userOrdersDetails', oneOrder({ coupon_amount: couponAmount }));
     await store.userOrdersDetails(new Order('X1'));
     expect(store.detailsFor('X1')?.ordersLists.discount).toBe(discount);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a coupon amount that is no number', { coupon_amount: 'free' }],
+    ['a negative coupon amount', { coupon_amount: '-987.654' }],
+    ['a negative grand total', { grandtotal: -3 }],
+  ])('takes an order with %s as unreadable', async (_name, lists) => {
+    const store = new Orders();
+    shop.server.faults.add('userOrdersDetails', oneOrder(lists));
+    await store.userOrdersDetails(new Order('X1'));
+    expect(store.detailsFor('X1')).toBeFalsy();
   });
 
   it('reads an integer unit price like a fractional one, and absent amounts as 0', async () => {

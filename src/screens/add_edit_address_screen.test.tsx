@@ -284,7 +284,7 @@ describe('the map point', () => {
     await openForm();
     await openPicker();
     await tap(29.35, 47.9);
-    await act(async () => fireEvent.press(screen.getByLabelText('close')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Close')));
     await settle();
     expect(markers()).toEqual(['My Current Location @ 29.3117,47.4818']);
     await fillNewAddress();

@@ -157,6 +157,18 @@ describe('a signed-in customer with saved addresses', () => {
     expect(Address.selectedAddressEntry).toBe('Home - Salmiya,Hawalli,Kuwait');
   });
 
+  it('CHECKOUT with the saved address asks the cart nothing more: its area was asked for once', async () => {
+    const { stores } = await openSignedIn();
+    const salmiya = String(area('Kuwait', 'Salmiya').id);
+    expect(loads().filter((r) => (r.body as { area_id?: string }).area_id === salmiya)).toHaveLength(1);
+    const before = loads().length;
+    await act(async () => fireEvent.press(screen.getByTestId('cart-button')));
+    await act(async () => undefined);
+    expect(screen.getByTestId('current-step')).toHaveTextContent(/User Details/);
+    expect(loads()).toHaveLength(before);
+    expect(stores.get(CartProvider).cart.data!.deliveryCharges).toBe(area('Kuwait', 'Salmiya').deliveryFee);
+  });
+
   it.each([
     ['its check box', () => fireEvent.press(screen.getByRole('checkbox', { name: 'Other Location' }))],
     ['its header', () => fireEvent.press(panelHeader())],
@@ -200,6 +212,58 @@ describe('the coupon', () => {
     await act(async () => fireEvent.press(screen.getByTestId('apply-coupon')));
     expect(feedback.dialogLines).toEqual(['This coupon has expired']);
     expect(summary()).toHaveTextContent('Discount :KWD 0.000', { exact: false });
+  });
+});
+
+describe('the coupon, pressed and followed', () => {
+  it('APPLY pressed twice sends one coupon request', async () => {
+    const stores = await storesWithCart();
+    await open(stores);
+    await chooseArea();
+    fireEvent.changeText(screen.getByTestId('coupon-field'), 'SAVE10');
+    const release = holdAnswers(shop.server, 'apply_coupon_to_cart');
+    fireEvent.press(screen.getByTestId('apply-coupon'));
+    fireEvent.press(screen.getByTestId('apply-coupon'));
+    await act(async () => release());
+    await act(async () => undefined);
+    expect(seen(shop.server, 'apply_coupon_to_cart').filter((r) => (r.body as { coupon_code: unknown }).coupon_code === 'SAVE10')).toHaveLength(1);
+  });
+
+  it("SAVE10 then a removal: the discount and grand total are the shop's for the cart that is left", async () => {
+    const products = testProducts(shop.server);
+    const stores = await storesWithCart([products.plain, products.otherPlain]);
+    const cart = stores.get(CartProvider);
+    await open(stores);
+    await chooseArea();
+    fireEvent.changeText(screen.getByTestId('coupon-field'), 'SAVE10');
+    await act(async () => fireEvent.press(screen.getByTestId('apply-coupon')));
+    const [, second] = cart.lines;
+    await act(async () => fireEvent.press(within(screen.getByTestId(`cart-card-${second!.id}`)).getByLabelText('remove')));
+    for (let i = 0; i < 5; i++) await act(async () => new Promise((r) => setTimeout(r, 5)));
+    const left = products.plain;
+    const total = Math.round(Number(left.price) * 1000);
+    const discount = Math.round(total / 10);
+    expect(summary()).toHaveTextContent(`Discount :KWD ${formatFils(discount)}`, { exact: false });
+    expect(summary()).toHaveTextContent(`Grand Total :KWD ${formatFils(total + SALMIYA.deliveryFee - discount)}`, { exact: false });
+  });
+});
+
+describe('a cart that could not be loaded', () => {
+  it('says so, offers to try again, and never goes on to the checkout with 0.000', async () => {
+    const stores = await storesWithCart();
+    shop.server.faults.add('getTempOrders', { kind: 'status', status: 500 });
+    const { navigation } = await open(stores);
+    expect(screen.getByText('The cart could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('fee-summary')).toBeNull();
+    expect(screen.getByTestId('cart-button')).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByTestId('cart-button')));
+    expect(currentRoute(navigation)).toBe('/cart');
+    const release = holdAnswers(shop.server, 'getTempOrders');
+    await act(async () => fireEvent.press(screen.getByText('TRY AGAIN')));
+    expect(screen.getByTestId('cart-loading')).toBeOnTheScreen();
+    await act(async () => release());
+    expect(screen.getAllByTestId(/^cart-card-/)).toHaveLength(1);
+    expect(screen.getByTestId('cart-button')).not.toBeDisabled();
   });
 });
 

@@ -21,7 +21,7 @@ import { CSAData } from '../models/csa';
 import { useIsRtl } from '../navigation/direction';
 import { useScreenContext } from '../navigation/screen_context';
 import { type ScreenProps, useAppNavigation } from '../navigation/types';
-import { FormScrollView, KeyboardSticky } from '../platform/keyboard';
+import { KeyboardSticky } from '../platform/keyboard';
 import { AddressProvider } from '../providers/address_provider';
 import { CartProvider } from '../providers/cart_provider';
 import { CSAProvider } from '../providers/csa_provider';
@@ -33,6 +33,7 @@ import { CheckBoxRow } from '../view_parts/choice_controls';
 import { type FieldCheck, validateAll } from '../view_parts/field_check';
 import { FormButton } from '../view_parts/form_button';
 import { spinKit } from '../view_parts/spin_kit';
+import { useSubmitGuard } from '../view_parts/use_submit_guard';
 
 const EMPTY_CART = require('../../assets/images/empty_cart_gray.png');
 const BUTTON_HEIGHT = 50;
@@ -70,6 +71,7 @@ export function CartScreen(_props: ScreenProps<'/cart'>) {
   const countryCheck = useRef<FieldCheck>(null);
   const areaCheck = useRef<FieldCheck>(null);
   const noAddresses = addresses.noAddresses;
+  const applying = useSubmitGuard();
 
   useEffect(() => {
     let live = true;
@@ -78,7 +80,9 @@ export function CartScreen(_props: ScreenProps<'/cart'>) {
       const signedIn = await Utils.isUserLoggedIn();
       if (!live) return;
       setIsLoggedIn(signedIn);
-      if (load) await cart.getTempOrders();
+      // The lines when none are held or a product was added; else only when the place the
+      // amounts were asked for is not the one the form starts with (no area, no express).
+      await cart.reloadForPlace(null, load);
       if (live && signedIn && addresses.addresses.length === 0) await addresses.userAddress();
     })();
     return () => {
@@ -91,15 +95,8 @@ export function CartScreen(_props: ScreenProps<'/cart'>) {
   /** Whether the order goes to the saved address in use. */
   const addressSelected = (otherLocation = isOtherLocation) => isLoggedIn && !noAddresses && !otherLocation;
 
-  /** The cart again for the place in use: the delivery charge is the server's, the totals follow it. */
-  const updateDeliveryFee = (choice: { otherLocation?: boolean; express?: boolean; area?: CSAData } = {}) => {
-    const areaId = addressSelected(choice.otherLocation)
-      ? addresses.selectedAddress.areaId === null
-        ? null
-        : String(addresses.selectedAddress.areaId)
-      : placeId(choice.area ?? area);
-    void cart.getTempOrders(new Cart({ areaId, couponDiscount: '0.0', isExpressDelivery: choice.express ?? isExpressDelivery }));
-  };
+  /** The area of the saved address in use, as the cart store keeps a place. */
+  const savedArea = () => new CSAData(addresses.selectedAddress.areaId, addresses.selectedAddress.areaName, null);
 
   const setCountry = (picked: CSAData, refresh: boolean) => {
     setCountryPicked(picked);
@@ -114,9 +111,9 @@ export function CartScreen(_props: ScreenProps<'/cart'>) {
 
   const setArea = (picked: CSAData) => {
     setAreaPicked(picked);
-    updateDeliveryFee({ area: picked });
-    cart.setSelectedArea(picked);
     csa.setSelectedArea(picked);
+    // The delivery charge is the shop's, for the place in use: this area unless a saved address is.
+    if (!addressSelected()) void cart.reloadForPlace(picked);
   };
 
   /** A saved address as the delivery place of the cart and the checkout. */
@@ -124,12 +121,9 @@ export function CartScreen(_props: ScreenProps<'/cart'>) {
     addresses.setSelectedAddress(address);
     const countryRecord = new CSAData(address.countryId, address.countryName, null);
     const areaRecord = new CSAData(address.areaId, address.areaName, null);
-    void cart.getTempOrders(
-      new Cart({ areaId: address.areaId === null ? null : String(address.areaId), couponDiscount: '0.0', isExpressDelivery }),
-    );
     cart.setSelectedCountry(countryRecord);
     csa.setSelectedCountry(countryRecord);
-    cart.setSelectedArea(areaRecord);
+    void cart.reloadForPlace(areaRecord);
     csa.setSelectedArea(areaRecord);
   };
 
@@ -138,25 +132,27 @@ export function CartScreen(_props: ScreenProps<'/cart'>) {
     setIsPanelExpanded(value);
     setIsOtherLocationInput(value);
     cart.setOtherLocation(value);
-    updateDeliveryFee({ otherLocation: value });
+    void cart.reloadForPlace(addressSelected(value) ? savedArea() : area);
   };
 
   const chooseExpress = (value: boolean) => {
     cart.setExpressDelivery(value);
     setIsExpressDeliveryInput(value);
-    updateDeliveryFee({ express: value });
+    void cart.reloadForPlace();
   };
 
-  const apply = () => {
-    showProgress();
-    void cart.applyCouponToCart(new Cart({ couponCode: coupon, countryId: placeId(country) }), context);
-  };
+  const apply = () =>
+    void applying.submit(async () => {
+      showProgress();
+      await cart.applyCouponToCart(new Cart({ couponCode: coupon, countryId: placeId(country) }), context);
+    });
 
   const submit = () => {
     if (cart.isEmpty) {
       navigation.goBack();
       return;
     }
+    if (!cart.hasCartLines) return;
     if (!validateAll([countryCheck, areaCheck])) return;
     const saved = addresses.selectedAddress;
     if (addressSelected() && saved.id !== null) {
@@ -190,12 +186,18 @@ export function CartScreen(_props: ScreenProps<'/cart'>) {
         {spinKit()}
       </View>
     );
+  } else if (!cart.hasCartLines && cart.loadFailed) {
+    // No cart answer to show: never a cart of 0.000 that could go on to the checkout.
+    body = (
+      <View style={styles.centre} testID="cart-not-loaded">
+        <AppText style={styles.failedText}>{s.cartNotLoaded}</AppText>
+        <FormButton label={s.tryAgain} variant="outlined" onPress={() => void cart.loadAgain()} testID="cart-try-again" />
+      </View>
+    );
   } else {
     const savedAddresses = isLoggedIn && !noAddresses;
-    body = (
-      <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {cart.isUpdating ? <View style={styles.updating} testID="cart-updating" /> : null}
-        <CartList />
+    const below = (
+      <View>
         <View style={styles.section}>
           <SectionHeader title={s.checkDeliveryCharge} />
         </View>
@@ -234,7 +236,13 @@ export function CartScreen(_props: ScreenProps<'/cart'>) {
               style={[styles.couponField, { textAlign: rtl ? 'right' : 'left' }]}
               testID="coupon-field"
             />
-            <Pressable accessibilityRole="button" onPress={apply} style={styles.apply} testID="apply-coupon">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ busy: applying.busy }}
+              onPress={apply}
+              style={styles.apply}
+              testID="apply-coupon"
+            >
               <AppText style={styles.applyText}>{s.apply}</AppText>
             </Pressable>
           </View>
@@ -242,7 +250,14 @@ export function CartScreen(_props: ScreenProps<'/cart'>) {
         <View style={styles.summary}>
           <FeeSummarySection />
         </View>
-      </FormScrollView>
+      </View>
+    );
+    body = (
+      <CartList
+        header={cart.isUpdating ? <View style={styles.updating} testID="cart-updating" /> : null}
+        footer={below}
+        contentContainerStyle={styles.content}
+      />
     );
   }
 
@@ -252,7 +267,12 @@ export function CartScreen(_props: ScreenProps<'/cart'>) {
       {body}
       {showButton ? (
         <KeyboardSticky>
-          <FormButton label={cart.isEmpty ? s.startShopping : s.checkout} onPress={submit} testID="cart-button" />
+          <FormButton
+            label={cart.isEmpty ? s.startShopping : s.checkout}
+            onPress={submit}
+            disabled={!cart.isEmpty && !cart.hasCartLines}
+            testID="cart-button"
+          />
         </KeyboardSticky>
       ) : null}
       <WhatsappFAB style={showButton ? styles.fabAboveButton : undefined} />
@@ -264,6 +284,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyPicture: { width: 200, height: 200 },
   emptyText: { marginTop: 16, fontWeight: '700', fontSize: 16, textAlign: 'center', color: colors.black },
+  failedText: { marginBottom: 16, fontSize: 14, textAlign: 'center', color: colors.darkGrey },
   content: { paddingHorizontal: 8, paddingBottom: BUTTON_HEIGHT + 40 },
   updating: { height: 3, backgroundColor: colors.blue },
   section: { marginTop: 12, marginBottom: 4 },

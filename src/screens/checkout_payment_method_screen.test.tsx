@@ -8,6 +8,7 @@ import { prefs } from '../helpers/prefs';
 import { analytics } from '../platform/analytics';
 import { appEvents } from '../platform/app_events';
 import { Otheroptions } from '../models/home';
+import { Cart } from '../models/cart';
 import { HomeProvider } from '../providers/home_provider';
 import { setFetch } from '../providers/http';
 import { createStores } from '../providers/registry';
@@ -339,5 +340,54 @@ describe('an online order whose payment page cannot be opened', () => {
     expect(screen.getByText('The payment page could not be opened.')).toBeOnTheScreen();
     expect(seen(shop.server, 'getTempOrders')).toHaveLength(loads + 1);
     expect([cart.lines.length, cart.cartItemCount, await prefs.get('cartItemCount')]).toEqual([1, 1, 1]);
+  });
+});
+
+describe('the amounts the order goes on', () => {
+  it('PAY NOW needs a cart answer with lines: none after a failed load means no order', async () => {
+    const stores = createStores();
+    const cart = await atPaymentStep(shop.server, stores);
+    shop.server.faults.add('getTempOrders', { kind: 'status', status: 500 });
+    // A new start: no cart answer on the device, and the load fails.
+    cart.cart = new Cart();
+    await cart.getTempOrders();
+    await renderScreen(CheckoutPaymentMethodScreen, { route: '/paymentMethod', stores, below: ['/home'] });
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('Cash on Delivery'));
+    expect(payNow()).toBeDisabled();
+    await act(async () => fireEvent.press(payNow()));
+    expect(orders()).toHaveLength(0);
+  });
+
+  it('after a failed reload keeps the totals before, says so, and holds PAY NOW until TRY AGAIN brings the shop\'s', async () => {
+    const { cart } = await open();
+    fireEvent.press(screen.getByText('Cash on Delivery'));
+    const before = cart.cart.data!;
+    cart.setExpressDelivery(true);
+    shop.server.faults.add('getTempOrders', { kind: 'status', status: 500 });
+    await act(async () => cart.reloadForPlace());
+    expect(screen.getByTestId('fee-summary')).toHaveTextContent(`Grand Total :KWD ${formatFils(before.grandtotal)}`, { exact: false });
+    expect(screen.getByText('The totals could not be brought up to date with your latest choice.')).toBeOnTheScreen();
+    expect(payNow()).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByTestId('totals-try-again')));
+    expect(screen.getByTestId('fee-summary')).toHaveTextContent(`Grand Total :KWD ${formatFils(before.grandtotal + 2000)}`, { exact: false });
+    expect(payNow()).toBeEnabled();
+  });
+
+  it('checks an unreadable acceptance with the place, express choice and coupon of the step', async () => {
+    const { cart } = await open();
+    cart.setExpressDelivery(true);
+    await act(async () => cart.reloadForPlace());
+    fireEvent.press(screen.getByText('Cash on Delivery'));
+    shop.server.faults.add('orderConfirm', { kind: 'json', body: { status: 200, message: 'ok' } });
+    await act(async () => fireEvent.press(payNow()));
+    await act(async () => undefined);
+    expect(seen(shop.server, 'getTempOrders').at(-1)!.body).toEqual({
+      temp_uniqueid: cart.tempUniqueId,
+      area_id: String(cart.selectedArea.id),
+      is_express_delivery: true,
+      coupon_discount: '0.0',
+    });
+    expect(cart.cart.data!.deliveryCharges).toBe(cart.selectedArea.deliveryFee + 2000);
   });
 });

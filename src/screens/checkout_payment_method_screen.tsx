@@ -56,13 +56,15 @@ export function CheckoutPaymentMethodScreen(_props: ScreenProps<'/paymentMethod'
   const rows = state === 'ready' ? PAYMENT_METHODS.filter((row) => gateways.codes.includes(row.code)) : [];
   const chosen = rows.find((row) => row.index === selectedIndex) ?? null;
   const sent = chosen?.sent ?? '';
+  // On the amounts of a current cart answer with lines; after an unknown outcome PAY NOW asks the cart first.
+  const mayPay = cart.canPlaceOrder || cart.orderUnsettled;
 
   // The order goes with the method chosen on this showing, "" while none is.
   useEffect(() => cart.setPaymentMethod(sent), [cart, sent]);
 
   const payNow = () =>
     void submit(async () => {
-      if (!chosen) return false;
+      if (!chosen || !mayPay) return false;
       cart.setPaymentMethod(chosen.sent);
       const placedOn = cart.cart;
       const outcome = await cart.placeOrder(cart.orderForm, context);
@@ -89,7 +91,7 @@ export function CheckoutPaymentMethodScreen(_props: ScreenProps<'/paymentMethod'
   const settleUnknownOrder = async (): Promise<boolean> => {
     const guest = !(await Utils.isUserLoggedIn());
     const before = cart.cartAnswer;
-    await cart.getTempOrders();
+    await cart.reloadForPlace(null, true);
     const answered = cart.cartAnswer !== before;
     if (answered && (cart.isEmpty || (cart.cart.data?.temoOrders?.length ?? 0) === 0)) {
       cart.settleOrder(true);
@@ -137,7 +139,7 @@ export function CheckoutPaymentMethodScreen(_props: ScreenProps<'/paymentMethod'
         </View>
         {note !== '' ? <AppText style={styles.note} testID="checkout-note">{note}</AppText> : null}
       </ScrollView>
-      <FormButton label={s.payNow} busy={placing} disabled={!chosen} onPress={payNow} testID="pay-now" />
+      <FormButton label={s.payNow} busy={placing} disabled={!chosen || !mayPay} onPress={payNow} testID="pay-now" />
       <WhatsappFAB style={styles.fab} />
     </ScreenScaffold>
   );

@@ -40,7 +40,7 @@ function fill(values: Record<string, string>) {
 }
 
 describe('the customer details of a guest', () => {
-  it('start empty, with the country and area of the cart, and the cart loaded again for that area', async () => {
+  it('start empty, with the country and area of the cart, whose amounts are already for that area', async () => {
     const stores = createStores();
     await fromTheCart(stores);
     const before = seen(shop.server, 'getTempOrders').length;
@@ -48,9 +48,22 @@ describe('the customer details of a guest', () => {
     for (const key of ['name', 'mobile', 'email', 'block', 'street']) expect(field(key)).toHaveProp('value', '');
     expect(screen.getByTestId('country-field')).toHaveTextContent('Kuwait');
     expect(screen.getByTestId('area-field')).toHaveTextContent('Salmiya');
-    expect(seen(shop.server, 'getTempOrders')).toHaveLength(before + 1);
-    expect(lastBody('getTempOrders')).toMatchObject({ area_id: String(area('Kuwait', 'Salmiya').id), coupon_discount: '0.0' });
+    expect(seen(shop.server, 'getTempOrders')).toHaveLength(before);
     expect(screen.getByTestId('current-step')).toHaveTextContent(/User Details/);
+  });
+
+  it('load the cart for the place of the step when its amounts were for another one', async () => {
+    const stores = createStores();
+    const cart = await fromTheCart(stores);
+    cart.setExpressDelivery(true);
+    await open(stores);
+    expect(lastBody('getTempOrders')).toEqual({
+      temp_uniqueid: cart.tempUniqueId,
+      area_id: String(area('Kuwait', 'Salmiya').id),
+      is_express_delivery: true,
+      coupon_discount: '0.0',
+    });
+    expect(cart.cart.data!.deliveryCharges).toBe(area('Kuwait', 'Salmiya').deliveryFee + 2000);
   });
 
   it("refuse the fields the cart answer requires, each with its message, and go on once they are given", async () => {
@@ -94,15 +107,29 @@ describe('the customer details of a guest', () => {
     expect(currentRoute(navigation)).toBe('/paymentMethod');
   });
 
-  it("take the area list's fee at once, with the grand total following it, before the server's answer", async () => {
+  it('after a failed reload keep every amount of the answer before, say so, and ask again on TRY AGAIN', async () => {
     const stores = createStores();
-    const cart = await fromTheCart(stores, { country: 'Kuwait', area: 'Wafra' });
-    // A stale charge from before.
-    cart.cart.data!.deliveryCharges = 0;
-    cart.cart.data!.grandtotal = cart.cart.data!.total;
+    const cart = await fromTheCart(stores);
+    const before = { ...cart.cart.data! };
+    cart.setExpressDelivery(true);
     shop.server.faults.add('getTempOrders', { kind: 'status', status: 500 });
     await open(stores);
-    expect([cart.cart.data!.deliveryCharges, cart.cart.data!.grandtotal]).toEqual([3000, cart.cart.data!.total + 3000]);
+    expect({ ...cart.cart.data! }).toEqual(before);
+    expect(screen.getByText('The totals could not be brought up to date with your latest choice.')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('totals-try-again')));
+    expect(screen.queryByTestId('totals-not-updated')).toBeNull();
+    expect(cart.cart.data!.deliveryCharges).toBe(before.deliveryCharges + 2000);
+  });
+
+  it('never go on without a cart answer with lines', async () => {
+    const stores = createStores();
+    const cart = await fromTheCart(stores);
+    cart.cart = new Cart();
+    const { navigation } = await open(stores);
+    fill({ name: 'Noura', mobile: '96550001122', block: '4', street: 'Salem' });
+    expect(screen.getByTestId('continue')).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByTestId('continue')));
+    expect(currentRoute(navigation)).toBe('/userDetails');
   });
 
   it('another country picked here is the one the payment step asks about', async () => {
@@ -173,8 +200,9 @@ describe('the customer details of a signed-in customer', () => {
     expect(screen.getByTestId('area-field')).toHaveTextContent('Salmiya');
   });
 
-  it('take another saved address from the drop-down: its fields, its area\'s cart and its country\'s coupon', async () => {
+  it('take another saved address from the drop-down: its fields and its area\'s cart; the coupon is checked again only for another country', async () => {
     const { cart, navigation } = await openSignedIn();
+    const couponChecks = seen(shop.server, 'apply_coupon_to_cart').length;
     fireEvent.press(screen.getByTestId('addresses-dropdown'));
     await act(async () => fireEvent.press(screen.getByText('Office - Sharq,Capital,Kuwait')));
     await act(async () => undefined);
@@ -187,7 +215,7 @@ describe('the customer details of a signed-in customer', () => {
       '',
     ]);
     expect(lastBody('getTempOrders')).toMatchObject({ area_id: String(area('Kuwait', 'Sharq').id) });
-    expect(lastBody('apply_coupon_to_cart')).toMatchObject({ country_id: String(country('Kuwait').id) });
+    expect(seen(shop.server, 'apply_coupon_to_cart')).toHaveLength(couponChecks);
     expect(screen.getByTestId('area-field')).toHaveTextContent('Sharq');
 
     await act(async () => fireEvent.press(screen.getByTestId('continue')));

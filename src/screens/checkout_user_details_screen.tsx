@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type FormErrors, firstFailing, hasErrors } from '../components/account/form_errors';
 import { AddressesDropdown } from '../components/address/addresses_dropdown';
+import { CartReloadNote } from '../components/cart/cart_reload_note';
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
 import { StepsIndicator } from '../components/checkout/steps_indicator';
 import { AreaSearchableTextField, CountrySearchableTextField, getName } from '../components/csa/searchable_fields';
@@ -16,7 +17,6 @@ import { coordinateText, parseCoordinate } from '../helpers/coordinates';
 import { Utils } from '../helpers/utils';
 import { useS } from '../l10n/l10n_scope';
 import type { AddressData } from '../models/address';
-import { Cart } from '../models/cart';
 import { CSAData, CSAMode } from '../models/csa';
 import { pushForResult } from '../navigation/push_for_result';
 import { type ScreenProps, useAppNavigation } from '../navigation/types';
@@ -72,7 +72,8 @@ export function CheckoutUserDetailsScreen(_props: ScreenProps<'/userDetails'>) {
   const s = useS();
   const navigation = useAppNavigation();
   const read = useStoreReader();
-  const cart = read(CartProvider);
+  // Listened to: CONTINUE waits for a cart answer with lines, and the note follows a failed reload.
+  const cart = useStore(CartProvider);
   const csa = read(CSAProvider);
   const addresses = useStore(AddressProvider);
   const countryController = useTextController();
@@ -109,8 +110,7 @@ export function CheckoutUserDetailsScreen(_props: ScreenProps<'/userDetails'>) {
 
   const setArea = (area: CSAData) => {
     setPlace((p) => ({ ...p, area: String(area.id) }));
-    cart.setSelectedArea(area);
-    void cart.getTempOrders(new Cart({ areaId: String(area.id), couponDiscount: '0.0', isExpressDelivery: cart.isExpressDelivery }), false);
+    void cart.reloadForPlace(area);
   };
 
   const setAddress = (address: AddressData, fromStart: boolean) => {
@@ -132,10 +132,9 @@ export function CheckoutUserDetailsScreen(_props: ScreenProps<'/userDetails'>) {
       landmark: text(address.landmark),
     }));
     const { country, area } = placesOf(address);
-    void cart.getTempOrders(new Cart({ areaId: String(area.id), couponDiscount: '0.0', isExpressDelivery: cart.isExpressDelivery }), true);
     cart.setSelectedCountry(country);
     csa.setSelectedCountry(country);
-    cart.setSelectedArea(area);
+    void cart.reloadForPlace(area);
     csa.setSelectedArea(area);
     countryController.setText(text(country.nameEn));
     areaController.setText(text(area.nameEn));
@@ -169,9 +168,6 @@ export function CheckoutUserDetailsScreen(_props: ScreenProps<'/userDetails'>) {
         setCountry(selectedCountry);
         if (selectedArea.id) setArea(selectedArea);
       }
-      // An area picked from the list brings its fee at once; the reload brings the server's.
-      const area = cart.selectedArea;
-      if (csa.areas.includes(area) && area.id !== null) cart.setDeliveryCharge(csa.getDeliveryFeeByAreaID(area.id));
     })();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -191,6 +187,7 @@ export function CheckoutUserDetailsScreen(_props: ScreenProps<'/userDetails'>) {
   };
 
   const submit = () => {
+    if (!cart.hasCartLines) return;
     const empty = (key: TextKey) => texts[key].trim() === '';
     const found: FormErrors<TextKey> = {
       name: firstFailing([required.name && empty('name'), s.enterFullName]),
@@ -297,11 +294,11 @@ export function CheckoutUserDetailsScreen(_props: ScreenProps<'/userDetails'>) {
             longitude={parseCoordinate(place.longitude)}
             setLatAndLng={setLatAndLng}
           />
+          <CartReloadNote />
         </View>
       </FormScrollView>
       <KeyboardSticky>
-
-        <FormButton label={s.continueCaps} onPress={submit} testID="continue" />
+        <FormButton label={s.continueCaps} onPress={submit} disabled={!cart.hasCartLines} testID="continue" />
       </KeyboardSticky>
       <WhatsappFAB style={styles.fab} />
     </ScreenScaffold>

@@ -136,7 +136,7 @@ describe('FILTER NOW', () => {
 
   it('closes without opening anything', async () => {
     const { navigation } = await openOver();
-    await act(async () => fireEvent.press(screen.getByLabelText('close')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Close')));
     expect(navigation.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['/opener']);
   });
 });

@@ -44,14 +44,22 @@ describe('the payment history', () => {
     expect(rows()).toEqual([['رقم التتبع: 5530', 'معرف الدفع: 100202455501234', 'حالة الطلب: CAPTURED', 'المبلغ: د.ك 8.000']]);
   });
 
-  it('shows an amount that is no number as sent, and a missing one as nothing', async () => {
+  it('shows a missing amount as nothing', async () => {
+    await signIn('fatima');
+    shop.server.faults.add('getTransactions', { kind: 'json', body: { status: 200, data: [{ created_at: '2025-01-01', presult: 'CAPTURED' }] } });
+    await open();
+    expect(rows().map((r) => r[3])).toEqual(['Amount: ']);
+  });
+
+  it.each(['NaN', 'n/a', '-12.500', 'Infinity'])('takes an answer with the amount "%s" as unreadable: no payment shows it', async (amount) => {
     await signIn('fatima');
     shop.server.faults.add('getTransactions', {
       kind: 'json',
-      body: { status: 200, data: [{ amount: 'n/a', created_at: '2025-01-01' }, { presult: 'CAPTURED' }] },
+      body: { status: 200, data: [{ amount: '1.500', created_at: '2025-01-02' }, { amount, created_at: '2025-01-01' }] },
     });
     await open();
-    expect(rows().map((r) => r[3])).toEqual(['Amount: n/a', 'Amount: ']);
+    expect(screen.queryByText(new RegExp(amount))).toBeNull();
+    expect(spinners()).toHaveLength(0);
   });
 
   it('shows an empty body, without the spinner, for a customer without payments and after a failure', async () => {

@@ -448,7 +448,7 @@ describe('the other parts', () => {
     const { productDetails: d } = await detailsAnswer(shop.server, plain.id, 'ar');
     await open(plain.id, { language: 'ar' });
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('share'));
+      fireEvent.press(screen.getByLabelText('مشاركة'));
     });
     expect(findPath).toHaveBeenCalledWith(d.imageUrl_small);
     const web = d.web_url as { ar: string };
@@ -472,4 +472,120 @@ describe('the other parts', () => {
     expect(shareFile).not.toHaveBeenCalled();
     await screen.findByTestId('product-details');
   });
+});
+
+describe('the choice when the product comes again', () => {
+  const WORDS = {
+    en: { addToBasket: 'ADD TO BASKET', success: 'Success!', login: 'Login', mobileOrEmail: 'Mobile or Email', password: 'Password', pleaseSelectSize: 'Please select size' },
+    ar: { addToBasket: 'أضف إلى السلة', success: 'تم بنجاح!', login: 'تسجيل الدخول', mobileOrEmail: 'الهاتف أو البريد الإلكتروني', password: 'كلمة المرور', pleaseSelectSize: 'يرجى اختيار المقاس' },
+  } as const;
+  type Road = 'a related product' | 'signing in from the heart';
+
+  /** In stock for a quantity of 3 and more, with a size group and a colour group, and a related product in stock. */
+  async function productWithChoices(language: 'en' | 'ar') {
+    for (const p of shop.server.shop.products.all()) {
+      if (p.quantity < 5 || p.sizes.length < 2 || p.colors.length < 2) continue;
+      const { productDetails, related } = await detailsAnswer(shop.server, p.id, language);
+      const options = productDetails.options as { option_id: number; child_options: { sizes?: Json[]; colors?: Json[] } }[];
+      if (options.map((o) => o.option_id).join() !== '1,2') continue;
+      const other = related.find((r) => (shop.server.shop.products.find(r.id as number)?.quantity ?? 0) > 0);
+      if (!other) continue;
+      const size = options.flatMap((o) => o.child_options.sizes ?? [])[1]!;
+      const color = options.flatMap((o) => o.child_options.colors ?? [])[1]!;
+      return { id: p.id, size, color, related: other };
+    }
+    throw new Error('no product with sizes, colours and a related product in stock');
+  }
+
+  /** Leaves the product screen and comes back to it, which loads the product again. */
+  async function leaveAndComeBack(road: Road, language: 'en' | 'ar', related: Json, navigation: Awaited<ReturnType<typeof open>>['navigation'], stores: ReturnType<typeof makeStores>, beforeBack?: () => Promise<void>) {
+    const w = WORDS[language];
+    if (road === 'a related product') {
+      fireEvent.press(screen.getAllByLabelText(related.title as string)[0]!);
+      await waitFor(() => expect(stores.get(Products).productData.productDetails?.id).toBe(related.id));
+      await beforeBack?.();
+      await act(async () => {
+        navigation.current?.goBack();
+      });
+    } else {
+      fireEvent.press(screen.getByLabelText('add to wishlist'));
+      const page = within(await screen.findByTestId('signin-page'));
+      fireEvent.changeText(page.getByLabelText(w.mobileOrEmail), 'noura');
+      fireEvent.changeText(page.getByLabelText(w.password), 'noura123');
+      await beforeBack?.();
+      await act(async () => {
+        fireEvent.press(page.getAllByText(w.login).at(-1)!);
+      });
+    }
+    await waitFor(() => expect(currentRoute(navigation)).toBe('/productDetails'));
+    expect(await screen.findByTestId('product-details')).toBeOnTheScreen();
+  }
+
+  const chosenIn = (section: string) => within(screen.getByTestId(section)).queryAllByRole('button', { selected: true });
+
+  it.each([
+    ['en', 'a related product'],
+    ['en', 'signing in from the heart'],
+    ['ar', 'a related product'],
+    ['ar', 'signing in from the heart'],
+  ] as const)('in %s, after %s: the size, colour and quantity shown are the ones sent', async (language, road) => {
+    const { id, size, color, related } = await productWithChoices(language);
+    const stores = makeStores();
+    const { navigation } = await open(id, { language, stores });
+    fireEvent.press(screen.getByText(size.size_name as string));
+    fireEvent.press(screen.getByTestId('color-1'));
+    fireEvent.press(screen.getByLabelText('increase'));
+    fireEvent.press(screen.getByLabelText('increase'));
+
+    await leaveAndComeBack(road, language, related, navigation, stores);
+
+    // Shown as chosen...
+    expect(chosenIn('sizes-section').map((b) => within(b).getByText(size.size_name as string))).toHaveLength(1);
+    expect(chosenIn('colors-section').map((b) => b.props.testID)).toEqual(['color-1']);
+    expect(screen.getAllByText(color.color_name as string).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('qty-count')).toHaveTextContent('3');
+    // ...and sent as shown.
+    await act(async () => {
+      fireEvent.press(screen.getByText(WORDS[language].addToBasket));
+    });
+    expect(await screen.findByText(WORDS[language].success)).toBeOnTheScreen();
+    expect(lastBody('addtocart')).toMatchObject({
+      product_id: String(id),
+      quantity: '3',
+      size_attribute: String(size.size_id),
+      color_attribute: String(color.color_id),
+    });
+  });
+
+  it.each([['a related product'], ['signing in from the heart']] as const)(
+    'after %s, a size the product no longer offers is cleared with its chip, and the quantity comes down to the stock',
+    async (road) => {
+      const { id, size, related } = await productWithChoices('en');
+      const stores = makeStores();
+      const { navigation } = await open(id, { stores });
+      fireEvent.press(screen.getByText(size.size_name as string));
+      fireEvent.press(screen.getByTestId('color-1'));
+      for (let i = 0; i < 3; i++) fireEvent.press(screen.getByLabelText('increase'));
+
+      await leaveAndComeBack(road, 'en', related, navigation, stores, () =>
+        serveChanged(id, (d) => {
+          const options = (d.options as { option_id: number; child_options: { sizes?: Json[] } }[]).map((o) => ({
+            ...o,
+            child_options: { ...o.child_options, sizes: o.child_options.sizes?.filter((s) => s.size_id !== size.size_id) },
+          }));
+          return { ...d, options, quantity: '2' };
+        }).then(() => undefined),
+      );
+
+      expect(chosenIn('sizes-section')).toHaveLength(0);
+      expect(screen.queryByText(size.size_name as string)).toBeNull();
+      expect(chosenIn('colors-section').map((b) => b.props.testID)).toEqual(['color-1']);
+      expect(screen.getByTestId('qty-count')).toHaveTextContent('2');
+      await act(async () => {
+        fireEvent.press(screen.getByText('ADD TO BASKET'));
+      });
+      expect(feedback.dialogLines).toEqual(['Please select size']);
+      expect(seen(shop.server, 'addtocart')).toHaveLength(0);
+    },
+  );
 });

@@ -146,13 +146,18 @@ export function ProductDetailsScreen({ route }: ScreenProps<'/productDetails'>) 
             <View style={styles.gap10} />
             {choice.hasSizes ? (
               <>
-                <SizesSection sizes={choice.offeredSizes} onPicked={model.setSize} />
+                <SizesSection sizes={choice.offeredSizes} chosen={choice.selectedSize} onPicked={model.setSize} />
                 <View style={styles.gap5} />
               </>
             ) : null}
             {choice.needsColor ? (
               <>
-                <ColorsSection key={`color-${choice.colorsVersion}`} colors={choice.offeredColors} onPicked={model.setColor} />
+                <ColorsSection
+                  key={`color-${choice.colorsVersion}`}
+                  colors={choice.offeredColors}
+                  chosen={choice.selectedColor}
+                  onPicked={model.setColor}
+                />
                 <View style={styles.gap5} />
               </>
             ) : null}
@@ -163,7 +168,7 @@ export function ProductDetailsScreen({ route }: ScreenProps<'/productDetails'>) 
                   <AppText style={styles.stockText}>{stockText(s, available)}</AppText>
                 </View>
                 <View style={styles.gap5} />
-                <QtyCtrls max={available} onChanged={model.setQty} />
+                <QtyCtrls count={Number(choice.quantity)} max={available} onChanged={model.setQty} />
                 <View style={styles.gap10} />
               </>
             ) : null}

@@ -244,7 +244,7 @@ describe('the bar and the sort button', () => {
   it('shows the title with search and cart, and opens the filter with the list it came from', async () => {
     const { navigation } = await open({ ...BEST_SELLERS, productSortBy: 'a-z' });
     expect(screen.getByText('Best Sellers')).toBeOnTheScreen();
-    expect(screen.getByLabelText('search')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Search')).toBeOnTheScreen();
     expect(screen.getByLabelText('cart')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('SORT BY'));
     expect(currentRoute(navigation)).toBe('/filter');

@@ -142,7 +142,7 @@ describe('the map picker', () => {
     await openPicker('29.37', '47.98');
     await tap(29.1, 47.1);
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('close'));
+      fireEvent.press(screen.getByLabelText('Close'));
     });
     expect(screen.getByText('open the map')).toBeOnTheScreen();
     expect(sent).toEqual([]);

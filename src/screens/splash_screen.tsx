@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../config/theme';
+import { WhatsappFAB } from '../components/whatsapp_fab';
 import { Utils } from '../helpers/utils';
 import type { ScreenProps } from '../navigation/types';
 import { nativeSplash } from '../platform/native_splash';
@@ -44,6 +45,8 @@ export function SplashScreen({ navigation }: ScreenProps<'/'>) {
           <LanguageButton label="عربي" onPress={() => void choose('ar')} />
         </View>
       )}
+      {/* Hidden until the shop options have come: on the first start, and shown on a later visit (a language switch). */}
+      <WhatsappFAB />
     </View>
   );
 }

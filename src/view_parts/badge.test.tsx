@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Badge } from './badge';
 
 describe('Badge', () => {
-  it('shows the child with the text on a rounded label near its top trailing corner', () => {
+  it('shows the child with the text on a rounded label near its top right corner', () => {
     render(
       <Badge text="3">
         <Text>cart</Text>
@@ -12,10 +12,10 @@ describe('Badge', () => {
     );
     expect(screen.getByText('cart')).toBeOnTheScreen();
     expect(screen.getByText('3')).toHaveStyle({ color: '#FFFFFF', fontSize: 10 });
-    // The trailing side: the right in English, the left in Arabic.
+    // The right in both languages: the picture under it is not mirrored.
     expect(screen.getByTestId('badge-label')).toHaveStyle({
       top: 5,
-      end: 5,
+      right: 5,
       minWidth: 20,
       minHeight: 20,
       borderRadius: 11,

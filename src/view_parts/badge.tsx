@@ -10,7 +10,11 @@ interface Props {
   color?: string;
 }
 
-/** A child with a small rounded count label near its top trailing corner. */
+/**
+ * A child with a small rounded count label near its top right corner, in both
+ * languages: the cart picture it sits on is not mirrored in Arabic, so the
+ * count keeps its corner of the picture.
+ */
 export const Badge = memo(function Badge({ children, text, color = colors.black }: Props) {
   return (
     <View style={styles.box}>
@@ -27,7 +31,7 @@ const styles = StyleSheet.create({
   label: {
     position: 'absolute',
     top: 5,
-    end: 5,
+    right: 5,
     minWidth: 20,
     minHeight: 20,
     borderRadius: 11,

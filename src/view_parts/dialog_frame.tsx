@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { type AccessibilityRole, Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../config/theme';
+import { os } from '../platform/os';
 
 /** A tap beside the card closes the frame only where a dialog asks for it, and then the backdrop needs a name. */
 type TapOutside = { closeOnTapOutside: true; backdropLabel: string } | { closeOnTapOutside?: false; backdropLabel?: never };
@@ -37,15 +38,20 @@ export function DialogFrame({
   children,
 }: Props) {
   const tint = backdrop === 'blur' ? undefined : { backgroundColor: backdrop };
+  // Where a covered screen stops drawing, a fade-out still running when the next screen opens
+  // (a pick, then FILTER NOW at once) would never end, and its card would stay over that screen:
+  // there a frame closes at once.
+  const animationType = visible || !os.hidesCoveredScreens ? 'fade' : 'none';
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType={animationType} onRequestClose={onClose}>
       {backdrop === 'blur' ? <BlurView intensity={30} tint="dark" style={StyleSheet.absoluteFill} /> : null}
       {closeOnTapOutside ? (
         <Pressable accessibilityLabel={backdropLabel} style={[StyleSheet.absoluteFill, tint]} onPress={onClose} testID="dialog-backdrop" />
       ) : (
         <View style={[StyleSheet.absoluteFill, tint]} testID="dialog-backdrop" />
       )}
-      <View style={[styles.centre, insetStyle]} pointerEvents="box-none">
+      {/* A closing frame takes no more taps. */}
+      <View style={[styles.centre, insetStyle]} pointerEvents={visible ? 'box-none' : 'none'}>
         <View style={style} accessibilityRole={accessibilityRole} accessibilityViewIsModal testID={testID}>
           {children}
         </View>

@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import type { Fault } from '../../../dev-server/faults';
 import { Address, type AddressData } from '../../models/address';
+import { CSAData } from '../../models/csa';
 import { AddressProvider } from '../../providers/address_provider';
 import { CartProvider } from '../../providers/cart_provider';
 import { useStore } from '../../providers/registry';
@@ -143,8 +144,22 @@ describe('the addresses drop-down', () => {
     const before = cartReloads().length;
     await act(async () => addresses.userAddress());
     expect(cartReloads()).toHaveLength(before);
+    // Meanwhile the cart was asked for another place.
+    await act(async () => cart.reloadForPlace(CSAData.empty()));
     await act(async () => fireEvent.press(screen.getByText('other location')));
     await act(async () => undefined);
-    expect(cartReloads()).toHaveLength(before + 1);
+    expect(cartReloads()).toHaveLength(before + 2);
+    expect(cartReloads().at(-1)).toMatchObject({ area_id: String(addresses.selectedAddress.areaId) });
+  });
+
+  it('does not ask again for the area the cart was last asked for', async () => {
+    await signIn('fatima');
+    const { cart } = await open();
+    const before = cartReloads().length;
+    await act(async () => fireEvent.press(screen.getByText('other location')));
+    await act(async () => fireEvent.press(screen.getByText('other location')));
+    await act(async () => undefined);
+    expect(cartReloads()).toHaveLength(before);
+    expect(cart.selectedArea.id).not.toBe(0);
   });
 });

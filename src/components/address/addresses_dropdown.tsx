@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../config/theme';
 import { Address, type AddressData } from '../../models/address';
-import { Cart } from '../../models/cart';
+import { CSAData } from '../../models/csa';
 import { AddressProvider } from '../../providers/address_provider';
 import { useIsRtl } from '../../navigation/direction';
 import { CartProvider } from '../../providers/cart_provider';
@@ -62,10 +62,7 @@ export function AddressesDropdown({ onSelected }: Props) {
     choose(addresses, shown);
     if (reloadedFor.current === shown.id) return;
     reloadedFor.current = shown.id;
-    void cart.getTempOrders(
-      new Cart({ areaId: String(shown.areaId), couponDiscount: '0.0', isExpressDelivery: cart.isExpressDelivery }),
-      false,
-    );
+    void cart.reloadForPlace(new CSAData(shown.areaId, shown.areaName, null));
   }, [addresses, cart, addresses.isLoading, cart.isOtherLocation, picked, shown]);
 
   if (addresses.isLoading) return <View style={styles.busy}>{spinKitSmall()}</View>;

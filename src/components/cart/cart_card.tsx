@@ -92,7 +92,7 @@ export function CartCard({ line }: { line: TemoOrders }) {
             placeholderTextColor={colors.hintGrey}
             accessibilityLabel={s.qty}
             keyboardType="number-pad"
-            style={styles.quantity}
+            style={[styles.quantity, rtl ? styles.quantityAr : styles.quantityEn]}
             testID="cart-quantity"
           />
           <Pressable
@@ -164,9 +164,11 @@ const styles = StyleSheet.create({
     fontSize: 14,
     fontFamily,
     color: colors.black,
-    paddingVertical: 0,
+    paddingTop: 0,
     paddingHorizontal: 0,
   },
+  quantityEn: { paddingBottom: 15 },
+  quantityAr: { paddingBottom: 10 },
   details: { flex: 1, paddingHorizontal: 10, gap: 4 },
   title: { fontSize: 14, lineHeight: 14 * 1.4, fontWeight: '700', color: colors.black },
   detail: { flexDirection: 'row', alignItems: 'center' },

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
 
 import { type TestProducts, testProducts } from '../../../dev-server/cart/test_catalogue';
 import type { ProductInfo } from '../../../dev-server/context';
 import { setCurrency } from '../../helpers/app_values';
 import { prefs } from '../../helpers/prefs';
-import { Cart } from '../../models/cart';
+import { Cart, CartData, TemoOrders } from '../../models/cart';
 import { CartProvider } from '../../providers/cart_provider';
 import { renderScreen } from '../../test_support/render_screen';
 import { holdAnswers, seen, setUpShopServer } from '../../test_support/shop';
@@ -13,6 +12,10 @@ import { ActionsOptions, buildAppBar } from '../app_bar';
 import { ScreenScaffold } from '../screen_scaffold';
 import { CartList } from './cart_list';
 import { FeeSummarySection } from './fee_summary_section';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../test_support/list_window').phoneWindow(),
+);
 
 const shop = setUpShopServer();
 let products: TestProducts;
@@ -26,10 +29,7 @@ beforeEach(() => {
 function CartLines() {
   return (
     <ScreenScaffold appBar={buildAppBar('Cart', [ActionsOptions.cart])}>
-      <ScrollView>
-        <CartList />
-        <FeeSummarySection />
-      </ScrollView>
+      <CartList footer={<FeeSummarySection />} />
     </ScreenScaffold>
   );
 }
@@ -177,12 +177,16 @@ describe('removing a line', () => {
   });
 
   it('puts the line and the badge back when the server refuses', async () => {
-    await open([[products.plain, 1], [products.otherPlain, 1]]);
-    const ids = cards().map((c) => c.props.testID as string);
+    const { cart } = await open([[products.plain, 1], [products.otherPlain, 1]]);
+    const order = cart.lines.map((line) => line.id);
+    // The list draws its cells where they stand, in whatever order it recycled them.
+    const ids = () => cards().map((c) => c.props.testID as string).sort();
+    const drawn = ids();
     shop.server.faults.add('removeTempOrder', { kind: 'status', status: 500 });
     await act(async () => fireEvent.press(within(card(0)).getByLabelText('remove')));
     await settle();
-    expect(cards().map((c) => c.props.testID as string)).toEqual(ids);
+    expect(ids()).toEqual(drawn);
+    expect(cart.lines.map((line) => line.id)).toEqual(order);
     expect(badgeText()).toBe('2');
   });
 
@@ -212,5 +216,34 @@ describe('the fee summary', () => {
     expect(summary.getAllByText(kwd(data.total)).length).toBeGreaterThan(0);
     expect(summary.getAllByText(kwd(data.grandtotal)).length).toBeGreaterThan(0);
     expect(data.total).toBe(2 * priceFils(products.plain));
+  });
+});
+
+describe('a long cart', () => {
+  it('draws only the lines in and near view, the totals below them', async () => {
+    const rendered = await renderScreen(CartLines);
+    const cart = rendered.stores.get(CartProvider);
+    const lines = Array.from({ length: 10_000 }, (_, i) =>
+      TemoOrders.fromJson({ id: i + 1, product_id: i + 1, title: `Line ${i + 1}`, unitprice: 1, quantity: 1, available_quantity: 3, subtotal: 1 }),
+    );
+    await act(async () => {
+      cart.lines = lines;
+      cart.cart = new Cart({}, CartData.fromJson({ temoOrders: [], total: 10_000, grandtotal: 10_000 }));
+      cart.setLoading();
+    });
+    expect(screen.getByText('Line 1')).toBeOnTheScreen();
+    expect(cards().length).toBeLessThan(50);
+    expect(screen.getByTestId('fee-summary')).toBeOnTheScreen();
+  });
+});
+
+describe('the quantity field', () => {
+  it.each([
+    ['en', 15],
+    ['ar', 10],
+  ] as const)('in %s has its text padded %i from the bottom', async (language, padding) => {
+    await open([[products.plain, 1]], language);
+    const style = [within(card()).getByTestId('cart-quantity').props.style].flat(3).reduce((all, part) => ({ ...all, ...part }), {});
+    expect(style.paddingBottom).toBe(padding);
   });
 });

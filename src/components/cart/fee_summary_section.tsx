@@ -8,11 +8,16 @@ import type { Fils } from '../../models/amount';
 import { CartProvider } from '../../providers/cart_provider';
 import { useStore } from '../../providers/registry';
 import { AppText } from '../../view_parts/app_text';
+import { CartReloadNote } from './cart_reload_note';
 
 /** An amount as the summary shows it; before any cart answer, 0. */
 const price = (fils: Fils | undefined) => priceWithCurrencyUnit(formatFils(fils ?? 0));
 
-/** The cart's totals: total, delivery fees, discount and the grand total worked out on the device. */
+/**
+ * The cart's totals: total, delivery fees, discount and the grand total, all
+ * of one cart answer; when the latest load failed, a note says they are not
+ * up to date.
+ */
 export function FeeSummarySection() {
   const s = useS();
   const data = useStore(CartProvider).cart.data;
@@ -22,6 +27,7 @@ export function FeeSummarySection() {
       <FeeRow label={s.deliveryFees} value={price(data?.deliveryCharges)} valueStyle={styles.grey} />
       <FeeRow label={s.discount} value={price(data?.couponDiscount)} valueStyle={styles.grey} />
       <FeeRow label={s.grandTotal} value={price(data?.grandtotal)} valueStyle={styles.black} />
+      <CartReloadNote />
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { CartProvider } from '../../providers/cart_provider';
 import { CSAProvider } from '../../providers/csa_provider';
 import { setFetch } from '../../providers/http';
 import { inProcessFetch } from '../../../dev-server/in_process';
+import { AddressProvider } from '../../providers/address_provider';
 import { renderScreen } from '../../test_support/render_screen';
 import { seen, setUpShopServer, signIn } from '../../test_support/shop';
 import { AppText } from '../../view_parts/app_text';
@@ -208,11 +209,24 @@ describe("the step's check", () => {
 
   it('lets a signed-in customer with a saved address in use leave the area empty, but not once another location is chosen', async () => {
     await signIn('fatima');
-    const { cart } = await open();
+    const { cart, stores } = await open();
+    const addresses = stores.get(AddressProvider);
+    await act(async () => addresses.userAddress());
+    addresses.setSelectedAddress(addresses.addresses[0]!);
     fireEvent.press(screen.getByText('checkout'));
     expect(screen.getByText('verdict passed')).toBeOnTheScreen();
     cart.isOtherLocation = true;
     await act(async () => cart.setLoading());
+    fireEvent.press(screen.getByText('checkout'));
+    expect(screen.getByText('Please choose your area')).toBeOnTheScreen();
+    expect(screen.getByText('verdict failed')).toBeOnTheScreen();
+  });
+
+  it('asks a signed-in customer with no saved address in use for the area', async () => {
+    await signIn('noura');
+    const { stores } = await open();
+    await act(async () => stores.get(AddressProvider).userAddress());
+    expect(stores.get(AddressProvider).addresses).toHaveLength(0);
     fireEvent.press(screen.getByText('checkout'));
     expect(screen.getByText('Please choose your area')).toBeOnTheScreen();
     expect(screen.getByText('verdict failed')).toBeOnTheScreen();

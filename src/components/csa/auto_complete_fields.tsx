@@ -7,6 +7,7 @@ import { useS } from '../../l10n/l10n_scope';
 import { type CSAData, CSAMode } from '../../models/csa';
 import { useIsRtl } from '../../navigation/direction';
 import { keepFocus } from '../../platform/keep_focus';
+import { AddressProvider } from '../../providers/address_provider';
 import { CartProvider } from '../../providers/cart_provider';
 import { CSAProvider } from '../../providers/csa_provider';
 import { useStore } from '../../providers/registry';
@@ -175,6 +176,7 @@ function AutoCompleteField({
   const s = useS();
   const rtl = useIsRtl();
   const cart = useStore(CartProvider);
+  const addresses = useStore(AddressProvider);
   const input = useRef<TextInput>(null);
   const [text, setText] = useState(() => (start ? getName(start) : ''));
   // The last place handed over: a typed text naming it again hands nothing over.
@@ -184,8 +186,10 @@ function AutoCompleteField({
 
   const messageFor = (typed: string): string | null => {
     if (typed === '' && isRequired) {
-      // With a saved address in use, the other location's fields may stay empty.
-      return !signedIn || cart.isOtherLocation ? emptyMessage : null;
+      // With a saved address in use, the other location's fields may stay empty; a customer
+      // without one (none saved, or none chosen) must name the place here.
+      const savedInUse = signedIn && !cart.isOtherLocation && addresses.addresses.some((a) => a.id !== null && a.id === addresses.selectedAddress.id);
+      return savedInUse ? null : emptyMessage;
     }
     return namedBy(items, typed) === null ? s.pleaseSelectFromDropdownOnly : null;
   };

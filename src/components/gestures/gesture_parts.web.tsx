@@ -1,7 +1,8 @@
-import { type ComponentType, Suspense, lazy, memo, useEffect, useState } from 'react';
+import { type ComponentType, memo, useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { afterStart } from '../../helpers/after_start';
+import { LateModule, latePart } from '../../helpers/late_module';
 import type { DrawerPanelProps } from '../drawer/drawer_panel';
 import type { RangeSliderProps } from '../filter/range_slider';
 import type { PagerProps } from '../product_carousel/pager';
@@ -15,32 +16,29 @@ import type { RatingBarProps } from '../reviews/rating_bar';
  * (or when a part is first needed). Every user of those libraries goes
  * through here, or the bundler would load them with the first page.
  */
-const load = () => import('./gesture_layer');
-let layerLoaded = false;
-afterStart(() => {
-  void load().then(
-    () => {
-      layerLoaded = true;
-    },
-    () => undefined,
-  );
-});
+const layer = new LateModule(() => import('./gesture_layer'));
+afterStart(() => void layer.fetch());
+
+type Layer = typeof import('./gesture_layer');
 
 /**
- * A part from the late file. Should the file fail to come (the page offline), the
- * part stays as its stand-in draws it: a failed lazy part would take the page down.
+ * A part from the late file. Until the file is here, and should it fail to come
+ * (the page offline), the part is drawn by its stand-in; a part shown again
+ * asks for the file again.
  */
-function part<P extends object>(pick: (layer: Awaited<ReturnType<typeof load>>) => ComponentType<P>, standIn: ComponentType<P>) {
-  return lazy(() => load().then((layer) => ({ default: pick(layer) }), () => ({ default: standIn })));
+function part<P extends object>(pick: (layer: Layer) => ComponentType<P>, standIn: ComponentType<P>) {
+  return latePart(layer, pick, standIn);
 }
 
 const Nothing = () => null;
+const SliderPlace = () => <View style={styles.slider} />;
+const StarsPlace = () => <View style={styles.stars} />;
 
 const LivePager = part<PagerProps>((l) => l.Pager, (props) => <StillPager {...props} />);
 const LiveDrawerPanel = part<DrawerPanelProps>((l) => l.DrawerPanel, Nothing);
-const LiveRangeSlider = part<RangeSliderProps>((l) => l.RangeSlider, () => <View style={styles.slider} />);
+const LiveRangeSlider = part<RangeSliderProps>((l) => l.RangeSlider, SliderPlace);
 const LiveZoomViewer = part<ZoomViewerProps>((l) => l.ZoomViewer, Nothing);
-const LiveRatingBar = part<RatingBarProps>((l) => l.RatingBar, () => <View style={styles.stars} />);
+const LiveRatingBar = part<RatingBarProps>((l) => l.RatingBar, StarsPlace);
 
 /** The page shown, where the pager will stand, before it can be swiped. */
 function StillPager({ count, index, renderPage, aspectRatio, height, style, testID, onTouch }: PagerProps & { onTouch?: () => void }) {
@@ -59,7 +57,7 @@ function StillPager({ count, index, renderPage, aspectRatio, height, style, test
 
 /** Until the home stands, the pager shows its page still; a touch brings the live one at once. */
 export const Pager = memo(function Pager(props: PagerProps) {
-  const [ready, setReady] = useState(layerLoaded);
+  const [ready, setReady] = useState(layer.current !== null);
   useEffect(() => {
     if (ready) return;
     let mounted = true;
@@ -69,43 +67,23 @@ export const Pager = memo(function Pager(props: PagerProps) {
     };
   }, [ready]);
   if (!ready) return <StillPager {...props} onTouch={() => setReady(true)} />;
-  return (
-    <Suspense fallback={<StillPager {...props} />}>
-      <LivePager {...props} />
-    </Suspense>
-  );
+  return <LivePager {...props} />;
 });
 
 export function DrawerPanel(props: DrawerPanelProps) {
-  return (
-    <Suspense fallback={null}>
-      <LiveDrawerPanel {...props} />
-    </Suspense>
-  );
+  return <LiveDrawerPanel {...props} />;
 }
 
 export const RangeSlider = memo(function RangeSlider(props: RangeSliderProps) {
-  return (
-    <Suspense fallback={<View style={styles.slider} />}>
-      <LiveRangeSlider {...props} />
-    </Suspense>
-  );
+  return <LiveRangeSlider {...props} />;
 });
 
 export const ZoomViewer = memo(function ZoomViewer(props: ZoomViewerProps) {
-  return (
-    <Suspense fallback={null}>
-      <LiveZoomViewer {...props} />
-    </Suspense>
-  );
+  return <LiveZoomViewer {...props} />;
 });
 
 export const RatingBar = memo(function RatingBar(props: RatingBarProps) {
-  return (
-    <Suspense fallback={<View style={styles.stars} />}>
-      <LiveRatingBar {...props} />
-    </Suspense>
-  );
+  return <LiveRatingBar {...props} />;
 });
 
 const styles = StyleSheet.create({

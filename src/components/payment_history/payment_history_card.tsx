@@ -2,16 +2,15 @@ import { memo } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { colors } from '../../config/theme';
-import { priceWithCurrencyUnit, toFils } from '../../helpers/parsers';
+import { priceWithCurrencyUnit } from '../../helpers/parsers';
 import { useS } from '../../l10n/l10n_scope';
 import type { TransactionData } from '../../models/transaction';
 import { useIsRtl } from '../../navigation/direction';
 import { AppText } from '../../view_parts/app_text';
 
-/** The amount with the currency; one that is not a decimal number shows as sent, and none as nothing. */
+/** The amount with the currency (the answer holds only decimal amounts), none as nothing. */
 export function amountText(amount: string | null): string {
-  if (amount === null) return '';
-  return toFils(amount) === null ? amount : priceWithCurrencyUnit(amount);
+  return amount === null ? '' : priceWithCurrencyUnit(amount);
 }
 
 /** One payment transaction: its date, then its ids, result and amount, one row each. */

@@ -14,6 +14,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { whenIdle } from '../../helpers/when_idle';
 import { useIsRtl } from '../../navigation/direction';
+import { useNoScroll } from '../../platform/clip_scroll';
 import { useDragClicks } from '../../platform/drag_clicks';
 
 /** The page `index` steps from `from`, going round at either end. */
@@ -131,6 +132,8 @@ export const Pager = memo(function Pager({
   // A page under a mouse that swiped it is not also pressed when the mouse lets go.
   const view = useRef<View>(null);
   const { dragStarted } = useDragClicks(view);
+  // The pages beside the one shown lie outside the box: focus given to one of them must not scroll it into view.
+  useNoScroll(view);
 
   const swipe = useMemo(() => {
     const toTrailing = rtl ? -1 : 1;

@@ -104,7 +104,7 @@ describe('the product gallery', () => {
     expect(viewerPicture()).toBe(pic(3));
     expect(pageDots().current).toBe(3);
 
-    await act(async () => fireEvent.press(screen.getByLabelText('close')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Close')));
     expect(screen.queryByTestId('zoom-viewer')).toBeNull();
     expect(systemBars.areHidden).toBe(false);
     expect(galleryPicture()).toBe(pic(3));

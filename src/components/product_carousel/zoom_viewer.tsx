@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../config/theme';
+import { useS } from '../../l10n/l10n_scope';
 import { useIsRtl } from '../../navigation/direction';
 import { appRoot } from '../../platform/app_root';
 import { CloseIcon } from '../../view_parts/toolkit_icons';
@@ -19,6 +20,7 @@ export interface ZoomViewerProps {
 
 /** The full-screen picture pager: black, a close button, pinch to zoom; it opens on the provider's page. */
 export const ZoomViewer = memo(function ZoomViewer({ provider, onPageChanged, onClose }: ZoomViewerProps) {
+  const s = useS();
   const directed = appRoot.directionProps(useIsRtl() ? 'rtl' : 'ltr');
   const [page, setPage] = useState(() => Math.min(Math.max(0, provider.initialIndex), Math.max(0, provider.imageCount - 1)));
   const [zoomed, setZoomed] = useState(false);
@@ -53,7 +55,7 @@ export const ZoomViewer = memo(function ZoomViewer({ provider, onPageChanged, on
           style={styles.pager}
         />
         <SafeAreaView edges={['top']} style={styles.top} pointerEvents="box-none">
-          <Pressable accessibilityRole="button" accessibilityLabel="close" hitSlop={12} onPress={onClose} style={styles.close}>
+          <Pressable accessibilityRole="button" accessibilityLabel={s.close} hitSlop={12} onPress={onClose} style={styles.close}>
             <CloseIcon color={colors.white} />
           </Pressable>
         </SafeAreaView>

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Colors, Sizes } from '../../models/product';
@@ -10,8 +11,39 @@ import { SizesSection } from './sizes_section';
 const size = (id: number, name: string) => Sizes.fromJson({ size_id: id, size_name: name });
 const color = (id: number, name: string) => Colors.fromJson({ color_id: id, color_name: name, color_code: 'D10000' });
 
+/** The controls show what their owner keeps: these owners keep it as the product screen does. */
 function stepper(max: number, onChanged = jest.fn()) {
-  return renderScreen(() => <QtyCtrls max={max} onChanged={onChanged} />);
+  function Owner() {
+    const [count, setCount] = useState(1);
+    return (
+      <QtyCtrls
+        count={count}
+        max={max}
+        onChanged={(n) => {
+          onChanged(n);
+          setCount(n);
+        }}
+      />
+    );
+  }
+  return renderScreen(Owner);
+}
+
+function chooser<T>(Section: (props: { items: T[]; chosen: T | null; onPicked: (item: T) => void }) => React.ReactElement, items: T[], onPicked: jest.Mock) {
+  function Owner() {
+    const [chosen, setChosen] = useState<T | null>(null);
+    return (
+      <Section
+        items={items}
+        chosen={chosen}
+        onPicked={(item) => {
+          onPicked(item);
+          setChosen(item);
+        }}
+      />
+    );
+  }
+  return renderScreen(Owner);
 }
 
 describe('the quantity stepper', () => {
@@ -39,7 +71,7 @@ describe('the quantity stepper', () => {
 describe('the size section', () => {
   it('shows no subtitle until a pick, then the name, and reports the size', async () => {
     const onPicked = jest.fn();
-    await renderScreen(() => <SizesSection sizes={[size(31, 'S'), size(32, 'XL')]} onPicked={onPicked} />);
+    await chooser((p) => <SizesSection sizes={p.items} chosen={p.chosen} onPicked={p.onPicked} />, [size(31, 'S'), size(32, 'XL')], onPicked);
     expect(screen.queryByTestId('subtitle-check')).toBeNull();
     fireEvent.press(screen.getByText('XL'));
     expect(onPicked).toHaveBeenCalledWith(expect.objectContaining({ sizeId: 32 }));
@@ -59,11 +91,38 @@ describe('the colour section', () => {
     ['Blue', '#D10000'],
   ])('a picked colour named %p has the border %p', async (name, expected) => {
     const onPicked = jest.fn();
-    await renderScreen(() => <ColorsSection colors={[color(40, 'Other'), color(41, name)]} onPicked={onPicked} />);
+    await chooser((p) => <ColorsSection colors={p.items} chosen={p.chosen} onPicked={p.onPicked} />, [color(40, 'Other'), color(41, name)], onPicked);
     fireEvent.press(screen.getByTestId('color-1'));
     expect(border(1)).toBe(expected);
     expect(border(0)).toBe('#9E9E9E');
     expect(onPicked).toHaveBeenCalledWith(expect.objectContaining({ colorId: 41 }));
     expect(screen.getByText(name)).toBeOnTheScreen();
+  });
+});
+
+describe('a control shows what its owner keeps', () => {
+  it('a chosen size, colour and quantity show as chosen from the first drawing', async () => {
+    const sizes = [size(31, 'S'), size(32, 'XL')];
+    const colours = [color(40, 'Other'), color(41, 'Blue')];
+    await renderScreen(() => (
+      <>
+        <SizesSection sizes={sizes} chosen={sizes[1]!} onPicked={jest.fn()} />
+        <ColorsSection colors={colours} chosen={colours[1]!} onPicked={jest.fn()} />
+        <QtyCtrls count={3} max={5} onChanged={jest.fn()} />
+      </>
+    ));
+    expect(screen.getAllByText('XL')).toHaveLength(2);
+    expect(screen.getByText('Blue')).toBeOnTheScreen();
+    expect(screen.getByTestId('color-1')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByTestId('qty-count')).toHaveTextContent('3');
+  });
+
+  it('a pick the owner does not take shows nothing picked', async () => {
+    const onPicked = jest.fn();
+    await renderScreen(() => <SizesSection sizes={[size(31, 'S')]} chosen={null} onPicked={onPicked} />);
+    fireEvent.press(screen.getByText('S'));
+    expect(onPicked).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('S')).toHaveLength(1);
+    expect(screen.queryByTestId('subtitle-check')).toBeNull();
   });
 });

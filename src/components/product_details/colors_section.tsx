@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../config/theme';
@@ -9,6 +9,8 @@ import { SectionHeader } from '../section_header';
 
 interface Props {
   colors: readonly Colors[];
+  /** The colour chosen, one of `colors`; the owner keeps it, so what shows is what it sends. */
+  chosen: Colors | null;
   onPicked: (color: Colors) => void;
 }
 
@@ -23,11 +25,11 @@ function fill(code: string | null): string {
   return argb === null ? 'transparent' : argbToCss(argb);
 }
 
-/** The row of colour circles; the screen gives it a new key to start it afresh with nothing picked. */
-export const ColorsSection = memo(function ColorsSection({ colors: offered, onPicked }: Props) {
+/** The row of colour circles; the one picked has a thick border and its name shows in the header. */
+export const ColorsSection = memo(function ColorsSection({ colors: offered, chosen, onPicked }: Props) {
   const s = useS();
-  const [picked, setPicked] = useState(-1);
-  const [subtitle, setSubtitle] = useState('');
+  const picked = chosen === null ? -1 : offered.indexOf(chosen);
+  const subtitle = picked < 0 ? '' : (chosen?.colorName ?? '');
 
   return (
     <View style={styles.section} testID="colors-section">
@@ -42,11 +44,7 @@ export const ColorsSection = memo(function ColorsSection({ colors: offered, onPi
               accessibilityLabel={color.colorName ?? ''}
               accessibilityState={{ selected: isPicked }}
               testID={`color-${index}`}
-              onPress={() => {
-                onPicked(color);
-                setSubtitle(color.colorName ?? '');
-                setPicked(index);
-              }}
+              onPress={() => onPicked(color)}
               style={[
                 styles.circle,
                 { backgroundColor: fill(color.colorCode) },

@@ -149,3 +149,45 @@ describe('the cart request', () => {
     });
   });
 });
+
+describe('the product loaded again', () => {
+  it('keeps a size and colour it still offers, in its new records, and the quantity within the stock', () => {
+    const group = () => [sizesGroup(size(31, 'S'), size(32, 'M')), colorsGroup(41, 42)];
+    const choice = scanned(product(group(), { quantity: '9' }));
+    choice.setSize(choice.offeredSizes[1]!);
+    choice.setColor(choice.offeredColors[1]!);
+    choice.setQty(4);
+
+    const again = product(group(), { quantity: '9' });
+    choice.attr(again);
+    expect(choice.offeredSizes).toContain(choice.selectedSize);
+    expect(choice.offeredColors).toContain(choice.selectedColor);
+    expect(choice.cartRequest(again, '2.5')).toMatchObject({ sizeAttribute: '32', colorAttribute: '42', quantity: '4' });
+
+    choice.attr(product(group(), { quantity: '3' }));
+    expect(choice.quantity).toBe('3');
+  });
+
+  it.each([
+    ['the size gone', [sizesGroup(size(31, 'S')), colorsGroup(41, 42)], null, '42'],
+    ['the colour gone', [sizesGroup(size(31, 'S'), size(32, 'M')), colorsGroup(41)], '32', null],
+  ])('clears what it no longer offers: %s', (_name, options, sizeAttribute, colorAttribute) => {
+    const choice = scanned(product([sizesGroup(size(31, 'S'), size(32, 'M')), colorsGroup(41, 42)]));
+    choice.setSize(choice.offeredSizes[1]!);
+    choice.setColor(choice.offeredColors[1]!);
+    const again = product(options);
+    choice.attr(again);
+    expect(choice.cartRequest(again, '2.5')).toMatchObject({ sizeAttribute, colorAttribute });
+  });
+
+  it("with sizes of their own colours: offers the kept size's colours as the product now has them", () => {
+    const group = (sizeColours: number[]) => [ownColorsGroup([size(31, 'S', [41]), size(32, 'M', sizeColours)], [41, 42, 43])];
+    const choice = scanned(product(group([42, 43])));
+    choice.setSize(choice.offeredSizes[1]!);
+    choice.setColor(choice.offeredColors[1]!);
+    choice.attr(product(group([43])));
+    expect(ids(choice.offeredColors)).toEqual([43]);
+    expect(choice.selectedColor.colorId).toBe(43);
+    expect(choice.selectedSize.sizeId).toBe(32);
+  });
+});

@@ -1,6 +1,7 @@
 import { clearErrors, multiError } from '../../helpers/errors';
 import { Cart } from '../../models/cart';
 import { Colors, type ProductDetails, SIZES_WITH_OWN_COLORS, Sizes } from '../../models/product';
+import { availableQty } from './product_facts';
 
 /** The two messages of a check that failed, in the language shown. */
 export interface ChoiceMessages {
@@ -11,7 +12,8 @@ export interface ChoiceMessages {
 /**
  * What the customer chooses on one product screen: size, colour and quantity,
  * and which of them the product asks for. Lives as long as the screen; the
- * product record itself is only read.
+ * product record itself is only read. The size, colour and quantity controls
+ * show this choice, and the cart request sends it: the two never differ.
  */
 export class ProductChoice {
   /** The chosen quantity in decimal. */
@@ -33,13 +35,24 @@ export class ProductChoice {
    * Kept here so the product record in the store stays as the server sent it.
    */
   private sizeColors: Colors[] | null = null;
+  /** The product record last read: a new one (the product loaded again) is checked against the choice. */
+  private read: ProductDetails | null = null;
 
   /**
    * Reads the product's options in order: a later non-empty list replaces an
    * earlier one, and once sizes or colours were offered they stay offered.
+   * A product loaded again keeps the choice it still offers (below).
    */
   attr(product: ProductDetails | null | undefined): void {
-    const options = product?.options;
+    if (!product) return;
+    this.scan(product);
+    if (product === this.read) return;
+    this.read = product;
+    this.keepOffered(product);
+  }
+
+  private scan(product: ProductDetails): void {
+    const options = product.options;
     if (!options || options.length === 0) return;
     for (const option of options) {
       this.optionId = option.optionId;
@@ -52,6 +65,26 @@ export class ProductChoice {
       if (sizesColors && sizesColors.sizes.length > 0) this.offerSizes(sizesColors.sizes);
       if (sizesColors && sizesColors.colors.length > 0) this.offerColors(sizesColors.colors);
     }
+  }
+
+  /**
+   * The product came again (back from a related product, after a sign-in):
+   * the size and colour chosen stay chosen when it still offers them (its new
+   * records take their place), and are cleared otherwise; the quantity comes
+   * down to the stock when the stock fell below it.
+   */
+  private keepOffered(product: ProductDetails): void {
+    const sizeId = this.selectedSize.sizeId;
+    if (sizeId !== null) this.selectedSize = this.offeredSizes.find((size) => size.sizeId === sizeId) ?? new Sizes();
+    if (this.sizeColors !== null) {
+      // The colours offered are the chosen size's, as the product now has them.
+      const size = this.optionId === SIZES_WITH_OWN_COLORS && this.selectedSize.sizeId !== null ? this.selectedSize : null;
+      this.sizeColors = size ? [...size.colors] : null;
+    }
+    const colorId = this.selectedColor.colorId;
+    if (colorId !== null) this.selectedColor = this.offeredColors.find((color) => color.colorId === colorId) ?? new Colors();
+    const stock = availableQty(product);
+    if (Number(this.quantity) > stock) this.quantity = String(Math.max(1, stock));
   }
 
   private offerSizes(sizes: Sizes[]): void {

@@ -110,16 +110,20 @@ export class ProductScreenModel extends ChangeNotifier {
     logViewItem(product, priceText(product), this.choice.quantity);
   }
 
+  // The controls show the choice kept here: each change draws them again.
   setSize = (size: Sizes): void => {
-    if (this.choice.setSize(size)) this.notifyListeners();
+    this.choice.setSize(size);
+    this.notifyListeners();
   };
 
   setColor = (color: Colors): void => {
     this.choice.setColor(color);
+    this.notifyListeners();
   };
 
   setQty = (quantity: number): void => {
     this.choice.setQty(quantity);
+    this.notifyListeners();
   };
 
   /**

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../config/theme';
@@ -7,22 +7,25 @@ import { AppText } from '../../view_parts/app_text';
 import { iconSource } from '../../view_parts/icons';
 
 interface Props {
+  /** The quantity chosen; the owner keeps it, so what shows is what it sends. */
+  count: number;
   onChanged: (quantity: number) => void;
   /** The most that may be chosen: the stock. */
   max: number;
 }
 
 /** The quantity stepper: the count, minus and plus; it never leaves 1..max. */
-export const QtyCtrls = memo(function QtyCtrls({ onChanged, max }: Props) {
-  const [count, setCount] = useState(1);
+export const QtyCtrls = memo(function QtyCtrls({ count, onChanged, max }: Props) {
   // Two presses before a redraw each count.
-  const latest = useRef(1);
+  const latest = useRef(count);
+  useLayoutEffect(() => {
+    latest.current = count;
+  }, [count]);
 
   const step = (by: 1 | -1) => {
     const next = latest.current + by;
     if (next < 1 || next > max) return;
     latest.current = next;
-    setCount(next);
     onChanged(next);
   };
 

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../config/theme';
@@ -9,14 +9,16 @@ import { SectionHeader } from '../section_header';
 
 interface Props {
   sizes: readonly Sizes[];
+  /** The size chosen, one of `sizes`; the owner keeps it, so what shows is what it sends. */
+  chosen: Sizes | null;
   onPicked: (size: Sizes) => void;
 }
 
 /** The row of size chips; the chip picked has a red border and its name shows in the header. */
-export const SizesSection = memo(function SizesSection({ sizes, onPicked }: Props) {
+export const SizesSection = memo(function SizesSection({ sizes, chosen, onPicked }: Props) {
   const s = useS();
-  const [picked, setPicked] = useState(-1);
-  const [subtitle, setSubtitle] = useState('');
+  const picked = chosen === null ? -1 : sizes.indexOf(chosen);
+  const subtitle = picked < 0 ? '' : (chosen?.sizeName ?? '');
 
   return (
     <View style={styles.section} testID="sizes-section">
@@ -27,11 +29,7 @@ export const SizesSection = memo(function SizesSection({ sizes, onPicked }: Prop
             key={`${index}-${size.sizeId ?? ''}`}
             accessibilityRole="button"
             accessibilityState={{ selected: index === picked }}
-            onPress={() => {
-              onPicked(size);
-              setSubtitle(size.sizeName ?? '');
-              setPicked(index);
-            }}
+            onPress={() => onPicked(size)}
             style={[styles.chip, index === picked ? styles.picked : styles.unpicked]}
           >
             <AppText style={styles.label}>{size.sizeName ?? ''}</AppText>
