@@ -39,7 +39,6 @@ import { type Stores, StoresProvider, createStores, useStore } from './providers
 import { HomeScreen } from './screens/home_screen';
 import { SplashScreen } from './screens/splash_screen';
 
-export { backgroundNotificationListener } from './platform/push_listener';
 
 export interface StartUpResult {
   stores: Stores;

@@ -31,11 +31,6 @@ export enum ActionsOptions {
   resetFilters = 'resetFilters',
 }
 
-/** The text form the rest of the app uses for an item. */
-export function actionsOptionName(item: ActionsOptions): string {
-  return `ActionsOptions.${item}`;
-}
-
 interface Props {
   title: string;
   actions: readonly ActionsOptions[];

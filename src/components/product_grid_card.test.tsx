@@ -10,8 +10,7 @@ import { ProductLists } from '../models/product_listing';
 import { analytics } from '../platform/analytics';
 import { appEvents } from '../platform/app_events';
 import { CartProvider } from '../providers/cart_provider';
-import { STORE_ORDER, createStores } from '../providers/registry';
-import { WishListProvider } from '../providers/wishlist_provider';
+import { createStores } from '../providers/registry';
 import { currentRoute, renderScreen } from '../test_support/render_screen';
 import { seen, setUpShopServer, signIn } from '../test_support/shop';
 import { AppText } from '../view_parts/app_text';
@@ -41,7 +40,7 @@ function product(fields: Partial<ProductLists> = {}): ProductLists {
   });
 }
 
-const stores = () => createStores([...STORE_ORDER, WishListProvider]);
+const stores = () => createStores();
 
 async function showCard(p: ProductLists) {
   return renderScreen(

@@ -15,8 +15,6 @@ export const mPrimaryColor: Readonly<Record<50 | 100 | 200 | 300 | 400 | 500 | 6
   900: 0xff000000,
 };
 
-export const mPrimaryColorValue = 0xffd10000;
-
 export const fontFamily = 'DroidArabicKufi';
 
 export const colors = {

@@ -105,9 +105,10 @@ export function subscribeCountdownClock(listener: Tick): () => void {
  */
 export function useCountdown(dateText: string): number | null {
   const [target] = useState(() => {
-    const t = parseCountdownDate(dateText);
+    const shownAt = Date.now();
+    const left = timeRemaining(dateText, shownAt);
     // Below one millisecond left the cell is not shown at all.
-    return t !== null && t - Date.now() >= 1 ? t : null;
+    return left !== null && left >= 1 ? shownAt + left : null;
   });
   const [now, setNow] = useState(Date.now);
 

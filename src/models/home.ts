@@ -2,9 +2,6 @@ import type { HttpAnswer } from './http_answer';
 import { decodeAnswer, type JsonObject, objectItem, readBool, readInt, readList, readNumber, readObject, readRecords, readText, UnreadableAnswerError } from './json';
 import { ProductPrices } from './price';
 
-/** What a slide or a banner leads to. */
-export type LinkType = 'category' | 'product' | 'web' | 'offer';
-
 interface LinkedPictureFields {
   link: string | null;
   linkId: string | null;

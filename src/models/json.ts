@@ -46,13 +46,6 @@ export function readInt(json: JsonObject, key: string): number | null {
   return v;
 }
 
-/** An integer the server sends either as a number or as a text of digits. */
-export function readIntOrText(json: JsonObject, key: string): number | null {
-  const v = json[key];
-  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number.parseInt(v.trim(), 10);
-  return readInt(json, key);
-}
-
 export function readNumber(json: JsonObject, key: string): number | null {
   const v = json[key];
   if (v === undefined || v === null) return null;

@@ -14,10 +14,6 @@ export const KEY_NAMES: Readonly<Record<KeyName, string>> = {
   [KeyName.privacypolicy]: 'privacy-policy',
 };
 
-export function keyNameText(key: KeyName): string {
-  return `KeyName.${key}`;
-}
-
 /** The object under "data" of a content page: only the HTML is kept. */
 export class SinglePageData {
   /** HTML; null when the page has none. */

@@ -7,14 +7,14 @@ import { ShopBySellers } from '../models/home';
 import { KeyName } from '../models/single_page';
 import { ProductsMode } from '../providers/products';
 import { pushForResult } from './push_for_result';
-import { ROUTES_NOT_BUILT, type RouteNotBuilt, routes } from './routes';
+import { routes } from './routes';
 import { type AppNavigation, type AppRoute, type DrawerArgs, type ScreenProps, argBool, argText } from './types';
 
 export function routeChecks(navigation: AppNavigation, listing: ScreenProps<'/product-listing'>) {
   const vendor = new ShopBySellers(1, 'Oud House', 'بيت العود', '', '', '');
   const drawer: DrawerArgs = { title: 'Settings', catid: undefined, ctx: ProductsMode.products };
 
-  // Routes of the table and routes not built yet, each with the arguments its screen reads.
+  // Routes of the table, each with the arguments its screen reads.
   navigation.push('/productDetails', { title: 'Amber Oud', id: '7' });
   navigation.push('/productDetails', { title: '', id: '7', context: 'qrcode' });
   navigation.push('/product-listing', { title: 'Offers', ctx: ProductsMode.offers });
@@ -68,8 +68,7 @@ export function routeChecks(navigation: AppNavigation, listing: ScreenProps<'/pr
   // @ts-expect-error: no such key on the listing's route
   argText(listing.route.params, 'titel');
 
-  // The not-built list names routes the app has; every route of the app has its screen now.
-  const everyScreen: { readonly [R in Exclude<AppRoute, '/' | RouteNotBuilt>]: unknown } = routes;
+  // Every route of the app has its screen in the table.
+  const everyScreen: { readonly [R in Exclude<AppRoute, '/'>]: unknown } = routes;
   void everyScreen;
-  return ROUTES_NOT_BUILT;
 }

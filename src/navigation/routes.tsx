@@ -9,18 +9,8 @@ import { spinKit } from '../view_parts/spin_kit';
 import { isStaleRoute } from './customer_stack';
 import type { AppRoute, ScreenProps } from './types';
 
-/**
- * Routes whose screens are not built yet. Pushing one does nothing in the app
- * (the stack has no such screen); the screen tests stand a stub in for each.
- * A route leaves this list when its screen joins the table below.
- */
-export const ROUTES_NOT_BUILT = [
-] as const satisfies readonly AppRoute[];
-
-export type RouteNotBuilt = (typeof ROUTES_NOT_BUILT)[number];
-
-/** Every route but the root view's home ("/") and the ones not built: each must have its screen. */
-export type BuiltRoute = Exclude<AppRoute, '/' | RouteNotBuilt>;
+/** Every route but the root view's home ("/"): each has its screen in the table below. */
+export type BuiltRoute = Exclude<AppRoute, '/'>;
 
 type Screen<R extends BuiltRoute> = ComponentType<ScreenProps<R>>;
 

@@ -10,3 +10,5 @@ import type { GestureRoot as PhoneRoot } from './gesture_root';
 export function GestureRoot(props: ComponentProps<typeof PhoneRoot>) {
   return <View {...props} />;
 }
+
+GestureRoot satisfies typeof PhoneRoot;

@@ -70,12 +70,9 @@ export class Stores {
   }
 }
 
-let appStores: Stores | null = null;
-
-/** Start-up makes the one set of stores; everything else reads it. */
+/** Start-up makes the one set of stores and hands it to React. */
 export function createStores(order?: readonly StoreClass[]): Stores {
-  appStores = new Stores(order);
-  return appStores;
+  return new Stores(order);
 }
 
 const StoresContext = createContext<Stores | null>(null);
@@ -104,10 +101,4 @@ export function useStore<T extends ChangeNotifier>(Cls: StoreClass<T>): T {
 export function useStoreReader(): <T extends ChangeNotifier>(Cls: StoreClass<T>) => T {
   const stores = useStores();
   return (Cls) => stores.get(Cls);
-}
-
-/** A store read outside React (adapters, listeners): the set start-up made. */
-export function readStore<T extends ChangeNotifier>(Cls: StoreClass<T>): T {
-  if (!appStores) throw new Error('The stores are not created yet');
-  return appStores.get(Cls);
 }

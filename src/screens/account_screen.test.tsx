@@ -11,7 +11,7 @@ import { appEvents } from '../platform/app_events';
 import { AccountProvider } from '../providers/account_provider';
 import { AddressProvider } from '../providers/address_provider';
 import { Products, ProductsMode } from '../providers/products';
-import { STORE_ORDER, createStores } from '../providers/registry';
+import { createStores } from '../providers/registry';
 import { WishListProvider } from '../providers/wishlist_provider';
 import { setFetch } from '../providers/http';
 import { currentRoute, renderScreen } from '../test_support/render_screen';
@@ -196,7 +196,7 @@ describe('signing in', () => {
 
 describe('the product screen sends a guest here', () => {
   it('and, once signed in, the heart it was pressed for works', async () => {
-    const stores = createStores([...STORE_ORDER.filter((s) => s !== WishListProvider), WishListProvider]);
+    const stores = createStores();
     const { plain } = testProducts(shop.server);
     const { navigation } = await renderScreen(ProductDetailsScreen, {
       route: '/productDetails',
@@ -288,7 +288,7 @@ describe('signing up', () => {
 
 describe('another customer signing in on the device', () => {
   it("sees none of the first one's data", async () => {
-    const stores = createStores([...STORE_ORDER.filter((s) => s !== WishListProvider), WishListProvider]);
+    const stores = createStores();
     await signIn('fatima', stores.get(AccountProvider));
     await stores.get(WishListProvider).userWishItems();
     await stores.get(AddressProvider).userAddress();

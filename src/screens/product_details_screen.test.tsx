@@ -13,8 +13,7 @@ import * as share from '../platform/share';
 import { CartProvider } from '../providers/cart_provider';
 import { HomeProvider } from '../providers/home_provider';
 import { Products } from '../providers/products';
-import { STORE_ORDER, createStores } from '../providers/registry';
-import { WishListProvider } from '../providers/wishlist_provider';
+import { createStores } from '../providers/registry';
 import { currentRoute, renderScreen } from '../test_support/render_screen';
 import { seen, setUpShopServer, signIn } from '../test_support/shop';
 import { ProductDetailsScreen } from './product_details_screen';
@@ -31,7 +30,7 @@ const shop = setUpShopServer();
 type Json = Record<string, unknown>;
 
 function makeStores() {
-  return createStores(STORE_ORDER.includes(WishListProvider) ? STORE_ORDER : [...STORE_ORDER, WishListProvider]);
+  return createStores();
 }
 
 /** The server's own answer for a product, to find products by shape or to serve a changed copy. */

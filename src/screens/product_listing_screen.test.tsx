@@ -5,8 +5,7 @@ import type { CategoryTree } from '../models/category';
 import { setFetch } from '../providers/http';
 import { Categories } from '../providers/categories';
 import { Products, ProductsMode } from '../providers/products';
-import { STORE_ORDER, createStores } from '../providers/registry';
-import { WishListProvider } from '../providers/wishlist_provider';
+import { createStores } from '../providers/registry';
 import { currentRoute, renderScreen } from '../test_support/render_screen';
 import { seen, setUpShopServer } from '../test_support/shop';
 import { listingFilters, readListingArgs } from '../components/product_listing/listing_args';
@@ -47,7 +46,7 @@ const cardIds = () => cards().map((c) => c.props.testID as string);
 /** Spinners and progress circles on screen. */
 const spinners = () => screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props.accessibilityRole === 'progressbar');
 
-async function open(args: Record<string, unknown>, stores = createStores([...STORE_ORDER, WishListProvider])) {
+async function open(args: Record<string, unknown>, stores = createStores()) {
   const rendered = await renderScreen(ProductListingScreen, { route: '/product-listing', args, stores });
   await act(async () => undefined);
   return rendered;
@@ -134,7 +133,7 @@ describe('the first page', () => {
   });
 
   it("shows its spinner, never the list another listing left in the store, until its own page comes", async () => {
-    const stores = createStores([...STORE_ORDER, WishListProvider]);
+    const stores = createStores();
     const products = stores.get(Products);
     const dressesFilters = listingFilters(readListingArgs(DRESSES));
     products.startList(Products.listKey(dressesFilters, ProductsMode.products));
@@ -218,7 +217,7 @@ describe('subcategories', () => {
 
   it("shows the category's own products again after coming back from a subcategory", async () => {
     const parent = await womenClothing();
-    const stores = createStores([...STORE_ORDER, WishListProvider]);
+    const stores = createStores();
     // Dearest first, so its first page is not the subcategory's.
     const { navigation } = await open(
       { title: 'Clothing', catid: '2', ctx: ProductsMode.products, productSortBy: 'max-price', hasSubcats: true, subcats: parent.subcats },

@@ -4,8 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { testProducts } from '../../dev-server/cart/test_catalogue';
 import { ProductsMode } from '../providers/products';
-import { STORE_ORDER, createStores } from '../providers/registry';
-import { WishListProvider } from '../providers/wishlist_provider';
+import { createStores } from '../providers/registry';
 import { renderScreen } from '../test_support/render_screen';
 import { setUpShopServer } from '../test_support/shop';
 import { ProductDetailsScreen } from './product_details_screen';
@@ -48,7 +47,7 @@ const atLeast44 = (element: ReactTestInstance) => {
 const DRESSES = { title: 'Dresses', catid: '3', ctx: ProductsMode.products };
 
 async function openListing() {
-  await renderScreen(ProductListingScreen, { route: '/product-listing', args: DRESSES, stores: createStores([...STORE_ORDER, WishListProvider]) });
+  await renderScreen(ProductListingScreen, { route: '/product-listing', args: DRESSES, stores: createStores() });
   await act(async () => undefined);
   await waitFor(() => expect(screen.queryAllByTestId(/^product-card-/).length).toBeGreaterThan(0));
 }
@@ -83,7 +82,7 @@ describe('touch targets of at least 44 by 44', () => {
 
 describe('names for assistive technology', () => {
   it('names every spinner while the listing loads', async () => {
-    await renderScreen(ProductListingScreen, { route: '/product-listing', args: DRESSES, stores: createStores([...STORE_ORDER, WishListProvider]) });
+    await renderScreen(ProductListingScreen, { route: '/product-listing', args: DRESSES, stores: createStores() });
     const spinners = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props.accessibilityRole === 'progressbar');
     expect(spinners.length).toBeGreaterThan(0);
     expect(spinners.map((s) => s.props.accessibilityLabel)).toEqual(spinners.map(() => 'Loading'));

@@ -4,8 +4,7 @@ import { Linking } from 'react-native';
 import type { Fault } from '../../dev-server/faults';
 import { ShopBySellers } from '../models/home';
 import { ProductsMode } from '../providers/products';
-import { STORE_ORDER, createStores } from '../providers/registry';
-import { WishListProvider } from '../providers/wishlist_provider';
+import { createStores } from '../providers/registry';
 import { currentArgs, currentRoute, renderScreen } from '../test_support/render_screen';
 import { holdAnswers, seen, setUpShopServer } from '../test_support/shop';
 import { VendorDetailsScreen } from './vendor_details_screen';
@@ -61,7 +60,7 @@ const spinners = () => screen.UNSAFE_root.findAll((n) => typeof n.type === 'stri
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 async function open(vendor: ShopBySellers = LITTLE_DUNES, language: 'en' | 'ar' = 'en') {
-  const stores = createStores([...STORE_ORDER, WishListProvider]);
+  const stores = createStores();
   const rendered = await renderScreen(VendorDetailsScreen, { route: '/vendor-details', args: { item: vendor }, stores, language });
   await act(async () => undefined);
   return rendered;

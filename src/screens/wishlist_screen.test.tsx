@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { setCurrency } from '../helpers/app_values';
 import { WishList } from '../models/wishlist';
-import { STORE_ORDER, createStores } from '../providers/registry';
+import { createStores } from '../providers/registry';
 import { WishListProvider } from '../providers/wishlist_provider';
 import { currentRoute, renderScreen } from '../test_support/render_screen';
 import { holdAnswers, seen, setUpShopServer, signIn } from '../test_support/shop';
@@ -34,7 +34,7 @@ const shop = setUpShopServer();
 
 beforeEach(() => setCurrency('KWD', 'د.ك', 'KWD'));
 
-const newStores = () => createStores([...STORE_ORDER, WishListProvider]);
+const newStores = () => createStores();
 const cards = () => screen.queryAllByTestId(/^wishlist-card-/);
 const cardIds = () => cards().map((c) => c.props.testID as string);
 

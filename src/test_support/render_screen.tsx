@@ -2,7 +2,6 @@ import { type InitialState, NavigationContainer, type NavigationAction, type Nav
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { type ComponentType, type ReactNode, createRef } from 'react';
-import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { LocalizationScope, useTextsLocale } from '../l10n/l10n_scope';
@@ -10,22 +9,11 @@ import { setLanguageCodes } from '../helpers/app_values';
 import { useLocale } from '../main';
 import { useCustomerStack } from '../navigation/customer_stack';
 import { DirectionContext } from '../navigation/direction';
-import { ROUTES_NOT_BUILT, type RouteNotBuilt, builtRoutes, preloadScreens, routes } from '../navigation/routes';
+import { builtRoutes, preloadScreens, routes } from '../navigation/routes';
 import type { AppRoute, ScreenProps } from '../navigation/types';
 import { type Stores, StoresProvider, createStores } from '../providers/registry';
-import { AppText } from '../view_parts/app_text';
 
 const Stack = createNativeStackNavigator();
-
-/** Stands in for a screen not built yet: shows its route and arguments. */
-function StubScreen({ route }: ScreenProps) {
-  return (
-    <View>
-      <AppText>{`route ${route.name}`}</AppText>
-      <AppText>{`args ${JSON.stringify(route.params ?? {})}`}</AppText>
-    </View>
-  );
-}
 
 /** Screens as the test navigator registers them, whatever route they were typed for. */
 type AnyScreen = ComponentType;
@@ -36,8 +24,6 @@ interface Options {
   args?: object;
   language?: 'en' | 'ar';
   stores?: Stores;
-  /** Test screens in place of the stubs of routes not built yet, for a test that needs one to act. */
-  screens?: Partial<Record<RouteNotBuilt, ComponentType<ScreenProps>>>;
   /** Routes below the screen, so it can go back; the table's routes show their real screens. */
   below?: AppRoute[];
   /**
@@ -50,7 +36,7 @@ interface Options {
 // The screens' modules are in place before a test opens one, as they are on a phone once the home stands.
 beforeAll(() => preloadScreens());
 
-/** Routes pushed in a test that neither the app nor the not-built list knows: each fails the test. */
+/** Routes pushed in a test that the app does not know: each fails the test. */
 const unknownPushes: string[] = [];
 
 /** The names of the unknown routes pushed since the last call, and forgets them. */
@@ -68,12 +54,7 @@ function onUnhandledAction(action: Readonly<NavigationAction>) {
   // Going back with nothing below is the app's to allow; a route that is nowhere is a test failure.
   if (typeof name !== 'string') return;
   unknownPushes.push(name);
-  throw new Error(`no screen for the route "${name}": add it to the route table or to ROUTES_NOT_BUILT`);
-}
-
-/** Routes on the not-built list that the table holds: a screen that joined the table must leave the list. */
-export function builtButListed(notBuilt: readonly string[] = ROUTES_NOT_BUILT, table: object = routes): string[] {
-  return notBuilt.filter((name) => name in table);
+  throw new Error(`no screen for the route "${name}": add it to the route table`);
 }
 
 /** Texts and direction as the root view gives them: the start language until the store changes it. */
@@ -121,13 +102,10 @@ function FollowingContainer({ navigation, initialState, follow, direction, child
 
 /**
  * Renders one screen inside the app's stores, texts, direction and navigation, as the customer meets it:
- * every route of the app's table opens its real screen, and a route not built yet a stub.
+ * every route of the app's table opens its real screen.
  */
 export async function renderScreen<R extends AppRoute>(Screen: ComponentType<ScreenProps<R>>, options: Options = {}) {
-  const { route = '/under-test', args, language = 'en', screens = {}, below = [], followCustomers = true } = options;
-  // A stub must never hide a built screen.
-  const both = builtButListed();
-  if (both.length > 0) throw new Error(`built, so no longer in ROUTES_NOT_BUILT: ${both.join(', ')}`);
+  const { route = '/under-test', args, language = 'en', below = [], followCustomers = true } = options;
   const stores = options.stores ?? createStores();
   setLanguageCodes(language);
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();
@@ -137,7 +115,7 @@ export async function renderScreen<R extends AppRoute>(Screen: ComponentType<Scr
   };
   const underTest = Screen as AnyScreen;
   const tableRoutes = ['/', ...builtRoutes] as const;
-  const appRoutes = new Set<string>([...tableRoutes, ...ROUTES_NOT_BUILT]);
+  const appRoutes = new Set<string>(tableRoutes);
   const utils = render(
     <GestureHandlerRootView style={{ flex: 1 }}>
       <StoresProvider stores={stores}>
@@ -152,9 +130,6 @@ export async function renderScreen<R extends AppRoute>(Screen: ComponentType<Scr
                   <Stack.Screen key={name} name={name} getComponent={routes[name === '/' ? '/home' : name] as () => AnyScreen} />
                 ),
               )}
-              {ROUTES_NOT_BUILT.map((name) => (
-                <Stack.Screen key={name} name={name} component={name === route ? underTest : ((screens[name] ?? StubScreen) as AnyScreen)} />
-              ))}
               {appRoutes.has(route) ? null : <Stack.Screen name={route} component={underTest} />}
             </Stack.Navigator>
           </FollowingContainer>

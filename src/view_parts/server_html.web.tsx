@@ -2,6 +2,7 @@ import { type ComponentProps, memo } from 'react';
 
 import { LateModule, latePart } from '../helpers/late_module';
 import type { HtmlContent as Drawn } from './html_content';
+import type { HtmlContent as NativeHtmlContent } from './server_html';
 import { spinKitSmall } from './spin_kit';
 
 type Props = ComponentProps<typeof Drawn>;
@@ -19,4 +20,4 @@ const LiveHtml = latePart<Props, typeof import('./html_content')>(renderer, (m) 
 
 export const HtmlContent = memo(function HtmlContent(props: Props) {
   return <LiveHtml {...props} />;
-});
+}) satisfies typeof NativeHtmlContent;

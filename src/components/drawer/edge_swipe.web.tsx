@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
+import type { EdgeSwipe as NativeEdgeSwipe } from './edge_swipe';
 import { EDGE, EDGE_PULL, type EdgeSwipeProps } from './edge_strip';
 
 /** A sideways move past this, before any vertical one, makes the drag the drawer's. */
@@ -64,3 +65,5 @@ export function EdgeSwipe({ enabled, rtl, target, onDragStart, onOpen, children 
 
   return children;
 }
+
+EdgeSwipe satisfies typeof NativeEdgeSwipe;

@@ -1,9 +1,10 @@
-import { type ComponentType, memo, useEffect, useState } from 'react';
+import { type ComponentProps, type ComponentType, memo, useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { afterStart } from '../../helpers/after_start';
 import { LateModule, latePart } from '../../helpers/late_module';
 import type { DrawerPanelProps } from '../drawer/drawer_panel';
+import type * as Native from './gesture_parts';
 import type { RangeSliderProps } from '../filter/range_slider';
 import type { PagerProps } from '../product_carousel/pager';
 import type { ZoomViewerProps } from '../product_carousel/zoom_viewer';
@@ -93,3 +94,11 @@ const styles = StyleSheet.create({
   // The stars' row: 40 high.
   stars: { height: 40 },
 });
+
+// Each part takes what the phones' own part takes.
+type Twin<T extends ComponentType<any>> = ComponentType<ComponentProps<T>>;
+Pager satisfies Twin<typeof Native.Pager>;
+DrawerPanel satisfies Twin<typeof Native.DrawerPanel>;
+RangeSlider satisfies Twin<typeof Native.RangeSlider>;
+ZoomViewer satisfies Twin<typeof Native.ZoomViewer>;
+RatingBar satisfies Twin<typeof Native.RatingBar>;

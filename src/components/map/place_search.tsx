@@ -1,5 +1,4 @@
-import { Image } from '../../view_parts/picture';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, fontFamily } from '../../config/theme';
@@ -9,13 +8,14 @@ import { useIsRtl } from '../../navigation/direction';
 import { placesClient } from '../../providers/places_client';
 import { AppText } from '../../view_parts/app_text';
 import { iconSource } from '../../view_parts/icons';
+import { Image } from '../../view_parts/picture';
 import { BackArrowIcon } from '../../view_parts/toolkit_icons';
 import { targetAround } from '../../view_parts/touch_target';
 
 /** Quiet time after the last keystroke before the text is searched. */
 export const SEARCH_QUIET_MS = 300;
 
-interface Props {
+export interface PlaceSearchProps {
   /** The button's text. */
   label: string;
   /** A place the customer chose whose position is known. */
@@ -27,7 +27,7 @@ interface Props {
  * the suggestions of the Places service follow the typing, and choosing one
  * asks where it lies. The hint and the suggestions are the service's English.
  */
-export function PlaceSearch({ label, onPlace }: Props) {
+export function PlaceSearch({ label, onPlace }: PlaceSearchProps): ReactNode {
   const [open, setOpen] = useState(false);
   return (
     <>
