@@ -1,5 +1,5 @@
 import { NotoKufiArabic_400Regular } from '@expo-google-fonts/noto-kufi-arabic/400Regular';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
@@ -17,6 +17,7 @@ import { feedback } from './helpers/feedback';
 import { PAYMENT_FAILURE_URL, PAYMENT_SUCCESS_URL } from './config/settings';
 import { afterStart, markStarted } from './helpers/after_start';
 import { whenIdle } from './helpers/when_idle';
+import { useCustomerStack } from './navigation/customer_stack';
 import { DirectionContext } from './navigation/direction';
 import { linking } from './navigation/linking';
 import { type BuiltRoute, builtRoutes, preloadScreens, routes } from './navigation/routes';
@@ -175,6 +176,9 @@ const DirectedApp = memo(function DirectedApp({ isInit, payment }: { isInit: boo
   // The home of "/" is fixed for the run by the flag read at start-up.
   const [Home] = useState(() => (isInit ? HomeScreen : SplashScreen));
 
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const onStateChange = useCustomerStack(navigation);
+
   const directed = appRoot.directionProps(direction);
   // The root view is also the gestures' root: drags and pinches anywhere in the app are recognised from here.
   return (
@@ -184,6 +188,8 @@ const DirectedApp = memo(function DirectedApp({ isInit, payment }: { isInit: boo
           <KeyboardRoot>
             <StatusBar style="light" />
             <NavigationContainer
+              ref={navigation}
+              onStateChange={onStateChange}
               direction={direction}
               linking={linking}
               initialState={initialState}

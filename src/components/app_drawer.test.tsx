@@ -86,15 +86,16 @@ describe('the side drawer', () => {
     expect(drawer.queryByText('My Reviews')).toBeNull();
   });
 
-  it('signs out: back to the guest entries and the home screen', async () => {
+  it('signs out: back to the guest entries and the home screen alone, nothing of the customer below it', async () => {
     await signIn('abdullah');
-    const { navigation } = await renderScreen(MainScreen, { below: ['/home'] });
+    const { navigation } = await renderScreen(MainScreen, { below: ['/home', '/editProfile'] });
     const drawer = await openDrawer();
     fireEvent.press(drawer.getByText('Membership'));
     await act(async () => fireEvent.press(drawer.getByText('Sign out')));
     expect(await Utils.isUserLoggedIn()).toBe(false);
     expect(currentRoute(navigation)).toBe('/home');
-    expect(navigation.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['/home', '/home']);
+    expect(navigation.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['/home']);
+    expect(screen.queryByText('Edit Profile')).toBeNull();
   });
 
   it('lists the category tree once loaded: groups open, leaves open their listing', async () => {

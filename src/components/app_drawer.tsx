@@ -79,9 +79,9 @@ export function AppDrawer() {
         return;
       }
       closeDrawer();
+      // The root puts the stack back to "/home" alone as the customer goes.
       await Utils.logout();
       setSignedIn(false);
-      navigation.replace('/home');
     },
     [closeDrawer, dismissDrawer, navigation],
   );

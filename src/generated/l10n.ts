@@ -1177,6 +1177,16 @@ export class S {
     return messageCatalogue.lookup("shoppingCart", "Shopping Cart");
   }
 
+  /** "The shop's answer could not be read, so you are not signed in on this device. Please try again." */
+  get signInNotConfirmed(): string {
+    return messageCatalogue.lookup("signInNotConfirmed", "The shop's answer could not be read, so you are not signed in on this device. Please try again.");
+  }
+
+  /** "Your account may have been created, but the shop's answer could not be read. Sign in to check." */
+  get signUpMayHaveSucceeded(): string {
+    return messageCatalogue.lookup("signUpMayHaveSucceeded", "Your account may have been created, but the shop's answer could not be read. Sign in to check.");
+  }
+
   /** "SIGN IN" */
   get signin(): string {
     return messageCatalogue.lookup("signin", "SIGN IN");

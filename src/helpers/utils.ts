@@ -4,7 +4,7 @@ import { os } from '../platform/os';
 import { setBearerToken } from './app_values';
 import { type ExtraScheme, checkedLink } from './links';
 import { prefs } from './prefs';
-import { forgetCustomerData } from './session';
+import { customerChanged, forgetCustomerData } from './session';
 import { tokenStore } from './token_store';
 
 export type PrefType = 'str' | 'int' | 'bool' | 'double' | (string & {});
@@ -64,8 +64,11 @@ export class Utils {
    */
   static async logout(): Promise<void> {
     setBearerToken('');
+    // Written to the memory cache at once: whoever hears of the change reads a guest.
+    const written = Promise.all([prefs.set('isLoggedIn', false), tokenStore.remove()]);
+    customerChanged('signedOut');
     forgetCustomerData();
-    await Promise.all([prefs.set('isLoggedIn', false), tokenStore.remove()]);
+    await written;
   }
 
   static setLang(code: string): Promise<void> {

@@ -24,9 +24,10 @@ describe('the message tables', () => {
     // date), the address book's failed delete, four for an order
     // whose answer was lost (the cart then shows it placed or not placed; a guest has no order history to look at),
     // the names the app bar's buttons and the WhatsApp button give assistive technology, where no text of the
-    // shop's fits (menu, back, cart, share, add, WhatsApp), and three more for it or for a page that could not be
-    // loaded (Loading, Rating, the page).
-    expect(keys).toHaveLength(283);
+    // shop's fits (menu, back, cart, share, add, WhatsApp), three more for it or for a page that could not be
+    // loaded (Loading, Rating, the page), and the account screen's two for a sign-in or sign-up whose answer could
+    // not be read.
+    expect(keys).toHaveLength(285);
     keys.slice(1).forEach((key, i) => expect(keys[i] < key).toBe(true));
     expect([keys[0], keys[keys.length - 1]]).toEqual(['aZ', 'zA']);
   });

@@ -6,6 +6,7 @@ import { colors } from '../config/theme';
 import { LateModule } from '../helpers/late_module';
 import { spinKit } from '../view_parts/spin_kit';
 
+import { isStaleRoute } from './customer_stack';
 import type { AppRoute, ScreenProps } from './types';
 
 /** Every route but the root view's home ("/"): each has its screen in the table below. */
@@ -44,6 +45,8 @@ function lazyScreen<R extends BuiltRoute>(load: () => Promise<Screen<R>>): () =>
         clearTimeout(retry);
       };
     }, []);
+    // A screen of a customer who has gone, brought back by the web's history: nothing of it shows.
+    if (isStaleRoute(props.route.key)) return <View style={styles.loading} />;
     const Loaded = module.current;
     return Loaded ? <Loaded {...props} /> : <View style={styles.loading}>{spinKit()}</View>;
   }

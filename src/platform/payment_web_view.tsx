@@ -21,6 +21,16 @@ export interface PaymentWebViewProps {
 
 export type PaymentWebViewComponent = (props: PaymentWebViewProps) => ReactElement;
 
+/**
+ * Android's incognito setting drops cookies, cache and form data but not a
+ * page's local storage: each site's is emptied the first time it loads in this
+ * view, in every frame (the view's session storage marks it), so a gateway
+ * finds nothing of an earlier payment and keeps what it writes during this one.
+ */
+const FRESH_STORAGE = `(function () {
+  try { if (!sessionStorage.getItem('lumora_fresh')) { localStorage.clear(); sessionStorage.setItem('lumora_fresh', '1'); } } catch (e) {}
+})(); true;`;
+
 /** Development builds only: the page's console lines come to the debug log, and nothing else crosses. */
 const CONSOLE_TO_LOG = `(function () {
   ['log', 'info', 'warn', 'error'].forEach(function (level) {
@@ -45,7 +55,8 @@ export default function PaymentWebView({ address, onNavigation, onProgress }: Pa
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) => onNavigation(request.url)}
       onLoadProgress={(event: WebViewProgressEvent) => onProgress(event.nativeEvent.progress)}
-      injectedJavaScriptBeforeContentLoaded={__DEV__ ? CONSOLE_TO_LOG : undefined}
+      injectedJavaScriptBeforeContentLoaded={__DEV__ ? FRESH_STORAGE + CONSOLE_TO_LOG : FRESH_STORAGE}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
       // Without a message handler the page has no bridge to the app at all.
       onMessage={__DEV__ ? onConsole : undefined}
       pullToRefreshEnabled
@@ -64,6 +75,9 @@ export default function PaymentWebView({ address, onNavigation, onProgress }: Pa
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
       mixedContentMode="never"
+      // Nothing of one customer's payment (a card the gateway remembers by cookie, typed card fields) reaches the next:
+      // iOS gives the view a store of its own that ends with it; Android drops every web cookie, the cache and form data.
+      incognito
       webviewDebuggingEnabled={os.webContentsDebugging}
     />
   );

@@ -5,13 +5,14 @@ import { SEED_ACCOUNTS } from '../../dev-server/account/seed';
 import { bearerToken } from '../helpers/app_values';
 import { feedback } from '../helpers/feedback';
 import { setLogSink } from '../helpers/log';
+import { currentCustomer } from '../helpers/session';
 import { prefs } from '../helpers/prefs';
 import { RECORD_KEYS } from './sign_in_record';
 import { tokenStore } from '../helpers/token_store';
 import { Utils } from '../helpers/utils';
 import { Account, Profile } from '../models/profile';
-import { resetDevice, seen, setUpShopServer } from '../test_support/shop';
-import { AccountProvider } from './account_provider';
+import { holdAnswers, holdFirstRequest, resetDevice, seen, setUpShopServer } from '../test_support/shop';
+import { AccountProvider, UnknownSignInOutcome } from './account_provider';
 import { setFetch } from './http';
 
 const shop = setUpShopServer();
@@ -138,6 +139,8 @@ describe('sign-in and sign-up', () => {
       const before = store.profile;
       const res = endpoint === 'loginAccount' ? await store.loginAccount(login(), screen) : await store.createAccount(new Account({ name: 'M', email: 'm@x', mobile: '51234567', username: 'm', password: 'secret' }), screen);
       expect([res.statusCode, res.isSuccess]).toEqual([500, false]);
+      // Not a plain failure: the shop may have signed the customer in or made the account.
+      expect(res).toBeInstanceOf(UnknownSignInOutcome);
       expect(store.profile).toBe(before);
     }
     expect(bearerToken).toBe('');
@@ -312,3 +315,78 @@ describe('any answer', () => {
   });
 });
 
+
+describe('an answer that lands after the customer changed', () => {
+  const fields = { name: 'Fatima Renamed', email: 'f@example.com', gender: 'Female', dob: '1994-03-21', is_newsletter_active: '1', mobile: '+96550012345', username: 'fatima' };
+  const changepass = new Account({ oldpassword: fatima.password, newpassword: 'new-pass', confirmpassword: 'new-pass' });
+
+  /** Fatima sends the request; it is answered only after `meanwhile` ran. */
+  async function answeredAfter(endpoint: 'editProfile' | 'changepass', meanwhile: (store: AccountProvider) => Promise<unknown>) {
+    const store = new AccountProvider();
+    await store.loginAccount(login(), screen);
+    const release = holdAnswers(shop.server, endpoint);
+    const sent = endpoint === 'editProfile' ? store.editProfile(fields, null, screen) : store.changepass(changepass, screen);
+    await meanwhile(store);
+    const after = { record: await record(), token: bearerToken, profile: store.profile };
+    release();
+    const answer = await sent;
+    return { store, answer, after };
+  }
+
+  it.each(['editProfile', 'changepass'] as const)('%s answered after a sign-out leaves the device signed out', async (endpoint) => {
+    const { store, answer, after } = await answeredAfter(endpoint, () => Utils.logout());
+    expect(answer === false || (answer as { isOk: boolean }).isOk === false).toBe(true);
+    expect(await Utils.isUserLoggedIn()).toBe(false);
+    expect(await tokenStore.get()).toBeNull();
+    expect(bearerToken).toBe('');
+    expect(await record()).toEqual(after.record);
+    expect(store.profile).toBe(after.profile);
+    expect(store.profile.id).toBeNull();
+  });
+
+  it.each(['editProfile', 'changepass'] as const)("%s answered after another customer's sign-in leaves that customer's record and token", async (endpoint) => {
+    const { store, after } = await answeredAfter(endpoint, async (s) => {
+      await Utils.logout();
+      await s.loginAccount(login(abdullah), screen);
+    });
+    expect(after.record).toMatchObject({ isLoggedIn: true, ID: abdullah.id, USERNAME: 'abdullah' });
+    expect(await record()).toEqual(after.record);
+    expect(bearerToken).toBe(after.token);
+    expect(await tokenStore.get()).toBe(after.token);
+    expect(store.profile).toBe(after.profile);
+  });
+
+  it('a sign-in answered after another one took the device over is dropped', async () => {
+    const release = holdFirstRequest(shop.server);
+    const slow = new AccountProvider().loginAccount(login(), screen);
+    await new AccountProvider().loginAccount(login(abdullah), screen);
+    const taken = await record();
+    release();
+    expect((await slow).isOk).toBe(false);
+    expect(taken).toMatchObject({ ID: abdullah.id });
+    expect(await record()).toEqual(taken);
+  });
+
+  it('a profile form filled for a customer who has gone sends nothing', async () => {
+    const store = new AccountProvider();
+    await store.loginAccount(login(), screen);
+    const filledFor = currentCustomer();
+    await Utils.logout();
+    await store.loginAccount(login(abdullah), screen);
+    expect(await store.editProfile(fields, null, screen, filledFor)).toBe(false);
+    expect(seen(shop.server, 'editProfile')).toEqual([]);
+    expect(await Utils.getValFromPrefs('NAME')).toBe(abdullah.name);
+  });
+});
+
+describe('a sign-up whose 200 cannot be read', () => {
+  it('made the account on the shop: signing in with it works', async () => {
+    shop.server.faults.add('createAccount', { kind: 'broken', applied: true });
+    const mariam = new Account({ name: 'Mariam', email: 'mariam@example.com', mobile: '51234567', username: 'mariam', password: 'secret' });
+    const res = await new AccountProvider().createAccount(mariam, screen);
+    expect(res).toBeInstanceOf(UnknownSignInOutcome);
+    expect(await Utils.isUserLoggedIn()).toBe(false);
+    const again = await new AccountProvider().loginAccount(new Account({ username: 'mariam', password: 'secret' }), screen);
+    expect(again.statusCode).toBe(200);
+  });
+});

@@ -311,3 +311,36 @@ describe('another customer signing in on the device', () => {
     expect(await prefs.get('NAME')).not.toBe('Fatima Al-Sabah');
   });
 });
+
+describe('a 200 the app cannot read', () => {
+  it('to a sign-up: says the account may exist, and offers to sign in with the user name typed', async () => {
+    const { navigation } = await open();
+    const customer = newCustomer();
+    fillSignUp(customer);
+    // The shop makes the account; its answer is cut short.
+    shop.server.faults.add('createAccount', { kind: 'broken', applied: true });
+    await press(signUpPage(), 'Register');
+    expect(await screen.findByText("Your account may have been created, but the shop's answer could not be read. Sign in to check.")).toBeOnTheScreen();
+    expect(analytics.recorded().filter((e) => e.name === 'sign_up')).toEqual([]);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'SIGN IN' }));
+    });
+    expect(screen.queryByText("Your account may have been created, but the shop's answer could not be read. Sign in to check.")).toBeNull();
+    expect(signInPage().getByLabelText('Mobile or Email').props.value).toBe(customer.username);
+    fireEvent.changeText(signInPage().getByLabelText('Password'), customer.password);
+    await press(signInPage(), 'Login');
+    expect(currentRoute(navigation)).toBe('/home');
+    expect(await Utils.isUserLoggedIn()).toBe(true);
+  });
+
+  it('to a sign-in: says the customer is not signed in on this device, and the form is there again', async () => {
+    const { navigation } = await open();
+    fillSignIn('fatima', 'fatima123');
+    shop.server.faults.add('loginAccount', { kind: 'broken' });
+    await press(signInPage(), 'Login');
+    expect(feedback.dialogLines).toEqual(["The shop's answer could not be read, so you are not signed in on this device. Please try again."]);
+    expect(signInPage().getByText('Login')).toBeOnTheScreen();
+    expect(currentRoute(navigation)).toBe('/account');
+    expect(await Utils.isUserLoggedIn()).toBe(false);
+  });
+});

@@ -22,6 +22,7 @@ export function AccountScreen({ navigation, route }: ScreenProps<'/account'>) {
   const s = useS();
   const [tab, setTab] = useState<Tab>('signin');
   const [pageHeight, setPageHeight] = useState(0);
+  const [loginName, setLoginName] = useState<string | undefined>(undefined);
   const screenContext = argText(route.params, 'screen_context') ?? '';
 
   const home = () => navigation.replace('/home');
@@ -52,8 +53,17 @@ export function AccountScreen({ navigation, route }: ScreenProps<'/account'>) {
       </View>
       {/* The tallest the pages were: a keyboard that shrinks them does not move the forms. */}
       <View style={styles.pages} onLayout={(e: LayoutChangeEvent) => setPageHeight((h) => Math.max(h, e.nativeEvent.layout.height))}>
-        {page('signin', <SignInTab onSignedIn={signedIn} onGuest={home} />)}
-        {page('signup', <SignUpTab onSignedUp={home} />)}
+        {page('signin', <SignInTab onSignedIn={signedIn} onGuest={home} loginName={loginName} />)}
+        {page(
+          'signup',
+          <SignUpTab
+            onSignedUp={home}
+            onSignInInstead={(username) => {
+              setLoginName(username);
+              setTab('signin');
+            }}
+          />,
+        )}
       </View>
     </ScreenScaffold>
   );

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ShopServer } from '../../dev-server/app';
 import { feedback } from '../helpers/feedback';
 import { prefs } from '../helpers/prefs';
+import { Utils } from '../helpers/utils';
+import { bearerToken } from '../helpers/app_values';
 import { imagePicker } from '../platform/image_picker';
 import { setFetch } from '../providers/http';
 import { renderScreen } from '../test_support/render_screen';
@@ -32,8 +34,8 @@ async function sentForms(server: ShopServer): Promise<[string, string][][]> {
 
 const lastForm = async () => Object.fromEntries((await sentForms(shop.server)).at(-1) ?? []);
 
-async function open(language: 'en' | 'ar' = 'en') {
-  const rendered = await renderScreen(EditProfileScreen, { route: '/editProfile', language });
+async function open(language: 'en' | 'ar' = 'en', followCustomers = true) {
+  const rendered = await renderScreen(EditProfileScreen, { route: '/editProfile', language, followCustomers });
   await act(async () => undefined);
   return rendered;
 }
@@ -258,5 +260,40 @@ describe('a failed update', () => {
     expect(screen.getByLabelText('Full Name').props.value).toBe('Fatima S.');
     expect(screen.getByTestId('picked-picture')).toBeOnTheScreen();
     expect(await prefs.get('NAME')).toBe('Fatima Al-Sabah');
+  });
+});
+
+describe('the profile form, when the customer changes while it is open', () => {
+  it("is emptied by a sign-out and sends nothing; the next customer's update carries only their own profile and token", async () => {
+    await signIn('fatima');
+    // Nothing resets the stack here: the form itself must let go of the record.
+    await open('en', false);
+    expect(screen.getByLabelText('Full Name').props.value).toBe('Fatima Al-Sabah');
+    await act(() => Utils.logout());
+    expect(screen.getByLabelText('Full Name').props.value).toBe('');
+    expect(screen.getByLabelText('Email').props.value).toBe('');
+    expect(screen.getByRole('radio', { name: 'Female' }).props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByRole('button', { name: 'Day' })).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Full Name'), 'A guest');
+    fireEvent.changeText(screen.getByLabelText('Email'), 'guest@example.com');
+    await update();
+    expect(seen(shop.server, 'editProfile')).toEqual([]);
+
+    await act(async () => {
+      await signIn('abdullah');
+    });
+    expect(screen.getByLabelText('Full Name').props.value).toBe('Abdullah Al-Mutairi');
+    await update();
+    expect(await lastForm()).toEqual({
+      name: 'Abdullah Al-Mutairi',
+      email: 'abdullah.mutairi@example.com',
+      gender: 'Male',
+      dob: '1989-11-02',
+      is_newsletter_active: '0',
+      mobile: '+96566023456',
+      username: 'abdullah',
+    });
+    expect(seen(shop.server, 'editProfile')[0]?.headers.authorization).toBe(`Bearer ${bearerToken}`);
+    expect(bearerToken).toMatch(/^102\|/);
   });
 });

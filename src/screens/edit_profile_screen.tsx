@@ -1,5 +1,5 @@
 import { Image } from '../view_parts/picture';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomImagePicker } from '../components/account/custom_image_picker';
@@ -23,10 +23,12 @@ import { showSuccessSnackBar } from '../helpers/feedback';
 import { useS } from '../l10n/l10n_scope';
 import { useScreenContext } from '../navigation/screen_context';
 import type { ScreenProps } from '../navigation/types';
+import type { Profile } from '../models/profile';
 import type { PickedPicture } from '../platform/image_picker';
 import { FormScrollView, KeyboardSticky } from '../platform/keyboard';
 import { AccountProvider } from '../providers/account_provider';
 import { useStoreReader } from '../providers/registry';
+import { useSignedInCustomer } from '../providers/sign_in_record';
 import { AppDropdownInput } from '../view_parts/app_dropdown_input';
 import { AppText } from '../view_parts/app_text';
 import { AppTextField } from '../view_parts/app_text_field';
@@ -54,6 +56,20 @@ const EMPTY_FORM: ProfileForm = { name: '', email: '', gender: '', dob: '', is_n
 
 const same = (text: string) => text;
 
+/** The form as the record fills it; empty for no one. */
+function formOf(profile: Profile | null): ProfileForm {
+  if (!profile) return EMPTY_FORM;
+  return {
+    name: profile.name ?? '',
+    email: profile.email ?? '',
+    gender: profile.gender ?? '',
+    dob: '',
+    is_newsletter_active: profile.isNewsletterActive === null ? '' : String(profile.isNewsletterActive),
+    mobile: profile.mobile ?? '',
+    username: profile.username ?? '',
+  };
+}
+
 /**
  * The signed-in customer's profile, filled from the sign-in record: name,
  * e-mail, gender, date of birth, newsletter and picture. The mobile and the
@@ -72,28 +88,21 @@ export function EditProfileScreen(_props: ScreenProps<'/editProfile'>) {
   const { busy, submit } = useSubmitGuard();
   const years = useMemo(() => yearList(), []);
 
-  useEffect(() => {
-    let live = true;
-    void account
-      .getUserProfileFromPrefs()
-      .then((profile) => {
-        if (!live) return;
-        setImageUrl(profile.image ?? '');
-        setForm({
-          name: profile.name ?? '',
-          email: profile.email ?? '',
-          gender: profile.gender ?? '',
-          dob: '',
-          is_newsletter_active: profile.isNewsletterActive === null ? '' : String(profile.isNewsletterActive),
-          mobile: profile.mobile ?? '',
-          username: profile.username ?? '',
-        });
-        setDate(initDateOfBirth(profile.dob));
-      });
-    return () => {
-      live = false;
-    };
-  }, [account]);
+  const who = useSignedInCustomer();
+
+  // Filled from the record of the customer signed in; a change of customer empties it at once,
+  // and a guest's form stays empty (it prefills only while signed in).
+  const [filledFor, setFilledFor] = useState(who);
+  if (filledFor !== who) {
+    setFilledFor(who);
+    const profile = who.state === 'signedIn' ? who.profile : null;
+    setImageUrl(profile?.image ?? '');
+    setPicked(null);
+    setForm(formOf(profile));
+    setDate(initDateOfBirth(profile?.dob ?? null));
+    setErrors({});
+    setMissingDate([]);
+  }
 
   const set = <K extends keyof ProfileForm>(field: K) => (value: ProfileForm[K]) => setForm((f) => ({ ...f, [field]: value }));
   const choose = (part: keyof DayMonthYear) => (value: string) => {
@@ -107,6 +116,9 @@ export function EditProfileScreen(_props: ScreenProps<'/editProfile'>) {
   };
 
   const update = () => {
+    // Only the customer the form was filled for may send it.
+    if (who.state !== 'signedIn') return;
+    const customer = who.customer;
     const found: FormErrors<'name' | 'email'> = {
       name: firstFailing([form.name === '', s.enterFullName]),
       email: firstFailing([form.email === '', s.pleaseEnterEmail], [!form.email.includes('@'), s.invalidEmail]),
@@ -119,7 +131,7 @@ export function EditProfileScreen(_props: ScreenProps<'/editProfile'>) {
     const picture = picked;
     void submit(async () => {
       // A refused or failed update keeps the form as it is, the picture too.
-      if (await account.editProfile(fields, picture?.uri ?? null, context)) {
+      if (await account.editProfile(fields, picture?.uri ?? null, context, customer)) {
         showSuccessSnackBar(context, s.editProfileSuccess);
       }
     });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { feedback } from '../helpers/feedback';
+import { Utils } from '../helpers/utils';
 import { currentRoute, renderScreen } from '../test_support/render_screen';
 import { holdAnswers, seen, setUpShopServer, signIn } from '../test_support/shop';
 import { PostInquiryScreen } from './post_inquiry_screen';
@@ -11,8 +12,8 @@ beforeEach(() => {
   if (feedback.snack) feedback.hideSnack(feedback.snack.id);
 });
 
-async function open(args: object = { id: '12', title: 'Amber Oud', image: 'https://pictures.example/12.png' }) {
-  const rendered = await renderScreen(PostInquiryScreen, { route: '/postInquiry', args, below: ['/settings'] });
+async function open(args: object = { id: '12', title: 'Amber Oud', image: 'https://pictures.example/12.png' }, followCustomers = true) {
+  const rendered = await renderScreen(PostInquiryScreen, { route: '/postInquiry', args, below: ['/settings'], followCustomers });
   await act(async () => undefined);
   return rendered;
 }
@@ -85,5 +86,36 @@ describe('the product inquiry', () => {
     expect(currentRoute(navigation)).toBe('/postInquiry');
     expect(screen.getByLabelText('Your Message').props.value).toBe('Which product?');
     expect([feedback.snack, feedback.dialogTitle]).toEqual([null, null]);
+  });
+});
+
+describe('the product inquiry, when the customer changes while it is open', () => {
+  const sent = () => seen(shop.server, 'postInquiry').map((r) => r.body as Record<string, unknown>);
+
+  it("empties what came from the record: a guest's empty fields after a sign-out, the next customer's own after a sign-in", async () => {
+    await signIn('fatima');
+    // Nothing resets the stack here: the form itself must let go of the record.
+    await open(undefined, false);
+    type('Your Message', 'When is it back?');
+    await act(() => Utils.logout());
+    for (const hint of ['Your Name', 'Your Email', 'Your Mobile']) expect([hint, screen.getByLabelText(hint).props.value]).toEqual([hint, '']);
+    await send();
+    expect(screen.getByText('Please enter mobile')).toBeOnTheScreen();
+    expect(sent()).toEqual([]);
+
+    await act(async () => {
+      await signIn('abdullah');
+    });
+    expect(screen.queryByLabelText('Your Mobile')).toBeNull();
+    await send();
+    expect(sent()).toEqual([
+      {
+        product_id: '12',
+        inquiry_name: 'Abdullah Al-Mutairi',
+        inquiry_email: 'abdullah.mutairi@example.com',
+        inquiry_mobile: '+96566023456',
+        inquiry_message: 'When is it back?',
+      },
+    ]);
   });
 });

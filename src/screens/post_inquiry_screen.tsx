@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { type FormErrors, firstFailing, hasErrors } from '../components/account/form_errors';
@@ -7,7 +7,7 @@ import { ProductFormHeader } from '../components/product_form_header';
 import { ScreenScaffold } from '../components/screen_scaffold';
 import { WhatsappFAB } from '../components/whatsapp_fab';
 import { showSuccessSnackBar } from '../helpers/feedback';
-import { Utils } from '../helpers/utils';
+import { isCurrentCustomer } from '../helpers/session';
 import { useS } from '../l10n/l10n_scope';
 import { Inquiry } from '../models/inquiry';
 import { useScreenContext } from '../navigation/screen_context';
@@ -15,6 +15,7 @@ import { type ScreenProps, argText, useAppNavigation } from '../navigation/types
 import { FormScrollView, KeyboardSticky } from '../platform/keyboard';
 import { InquiryProvider } from '../providers/inquiry_provider';
 import { useStoreReader } from '../providers/registry';
+import { useSignedInCustomer } from '../providers/sign_in_record';
 import { AppTextField } from '../view_parts/app_text_field';
 import { FormButton } from '../view_parts/form_button';
 import { useSubmitGuard } from '../view_parts/use_submit_guard';
@@ -39,35 +40,25 @@ export function PostInquiryScreen({ route }: ScreenProps<'/postInquiry'>) {
     title: argText(route.params, 'title') ?? '',
     image: argText(route.params, 'image') ?? '',
   }));
-  const [isLoggedIn, setIsLoggedIn] = useState(false);
+  const who = useSignedInCustomer();
+  const isLoggedIn = who.state === 'signedIn';
   const [formData, setFormData] = useState<Record<Field, string>>({ name: '', email: '', mobile: '', message: '' });
   const [errors, setErrors] = useState<FormErrors<Field>>({});
   const { busy, submit } = useSubmitGuard();
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const signedIn = await Utils.isUserLoggedIn();
-      if (!live) return;
-      if (signedIn) {
-        const [name, email, mobile] = await Promise.all([
-          Utils.getValFromPrefs('NAME', 'str'),
-          Utils.getValFromPrefs('EMAIL', 'str'),
-          Utils.getValFromPrefs('MOBILE', 'str'),
-        ]);
-        if (!live) return;
-        setFormData((f) => ({ ...f, name, email, mobile }));
-      }
-      setIsLoggedIn(signedIn);
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
+  // The name, e-mail and mobile are the record's while signed in; a change of customer takes them away at once.
+  const [filledFor, setFilledFor] = useState(who);
+  if (filledFor !== who) {
+    setFilledFor(who);
+    const profile = who.state === 'signedIn' ? who.profile : null;
+    setFormData((f) => ({ ...f, name: profile?.name ?? '', email: profile?.email ?? '', mobile: profile?.mobile ?? '' }));
+  }
 
   const set = (field: Field) => (text: string) => setFormData((f) => ({ ...f, [field]: text }));
 
   const send = () => {
+    // Between a change of customer and the new record read, nothing is sent.
+    if (who.state === 'reading' || !isCurrentCustomer(who.customer)) return;
     const found: FormErrors<Field> = {
       message: firstFailing([formData.message.length === 0, s.enterMessage]),
       ...(isLoggedIn

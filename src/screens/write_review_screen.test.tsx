@@ -3,6 +3,7 @@ import { type PanGesture, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { feedback } from '../helpers/feedback';
+import { Utils } from '../helpers/utils';
 import { Product } from '../models/product';
 import { Products } from '../providers/products';
 import { type Stores, createStores } from '../providers/registry';
@@ -27,9 +28,10 @@ async function withProduct(): Promise<Stores> {
   return stores;
 }
 
-async function open(options: { stores?: Stores; language?: 'en' | 'ar' } = {}) {
+async function open(options: { stores?: Stores; language?: 'en' | 'ar'; followCustomers?: boolean } = {}) {
   const stores = options.stores ?? (await withProduct());
-  const rendered = await renderScreen(WriteReviewScreen, { route: '/writeReview', below: ['/settings'], stores, language: options.language });
+  const { language, followCustomers } = options;
+  const rendered = await renderScreen(WriteReviewScreen, { route: '/writeReview', below: ['/settings'], stores, language, followCustomers });
   await act(async () => undefined);
   return rendered;
 }
@@ -152,5 +154,39 @@ describe('the review form', () => {
     await open({ stores: createStores() });
     expect(screen.getByText('No Record(s) Found!')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
+  });
+});
+
+describe('the review form, when the customer changes while it is open', () => {
+  const sent = () => seen(shop.server, 'postReview').map((r) => r.body as Record<string, unknown>);
+
+  it("empties what came from the record: a guest's empty fields after a sign-out, the next customer's own after a sign-in", async () => {
+    await signIn('fatima');
+    // Nothing resets the stack here: the form itself must let go of the record.
+    await open({ followCustomers: false });
+    type('Your Review', 'Lasts all day');
+    await act(() => Utils.logout());
+    expect(screen.getByLabelText('Your Name').props.value).toBe('');
+    expect(screen.getByLabelText('Your Email (optional)').props.value).toBe('');
+    await send();
+    expect(screen.getByText('Enter Full Name')).toBeOnTheScreen();
+    expect(sent()).toEqual([]);
+
+    await act(async () => {
+      await signIn('abdullah');
+    });
+    expect(screen.queryByLabelText('Your Name')).toBeNull();
+    await send();
+    expect(sent()).toEqual([
+      { product_id: String(PRODUCT_ID), name: 'Abdullah Al-Mutairi', email: 'abdullah.mutairi@example.com', ratings: '', message: 'Lasts all day' },
+    ]);
+  });
+
+  it('a sign-out leaves the home screen alone on the stack, with no form below it', async () => {
+    await signIn('fatima');
+    const { navigation } = await open();
+    await act(() => Utils.logout());
+    expect(navigation.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['/home']);
+    expect(screen.queryByTestId('write-review')).toBeNull();
   });
 });

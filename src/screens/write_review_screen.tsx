@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type FormErrors, firstFailing, hasErrors } from '../components/account/form_errors';
@@ -9,7 +9,7 @@ import { ScreenScaffold } from '../components/screen_scaffold';
 import { WhatsappFAB } from '../components/whatsapp_fab';
 import { colors } from '../config/theme';
 import { showSuccessSnackBar } from '../helpers/feedback';
-import { Utils } from '../helpers/utils';
+import { isCurrentCustomer } from '../helpers/session';
 import { useS } from '../l10n/l10n_scope';
 import { Review } from '../models/review';
 import { useScreenContext } from '../navigation/screen_context';
@@ -18,6 +18,7 @@ import { FormScrollView, KeyboardSticky } from '../platform/keyboard';
 import { Products } from '../providers/products';
 import { useStoreReader } from '../providers/registry';
 import { Reviews } from '../providers/reviews';
+import { useSignedInCustomer } from '../providers/sign_in_record';
 import { AppText } from '../view_parts/app_text';
 import { AppTextField } from '../view_parts/app_text_field';
 import { FormButton } from '../view_parts/form_button';
@@ -44,27 +45,19 @@ export function WriteReviewScreen(_props: ScreenProps<'/writeReview'>) {
   const context = useScreenContext();
   // Taken once: a product opened later from the drawer must not take over a review under way.
   const [product] = useState(() => read(Products).productData.productDetails);
-  const [isLoggedIn, setIsLoggedIn] = useState(false);
+  const who = useSignedInCustomer();
+  const isLoggedIn = who.state === 'signedIn';
   const [formData, setFormData] = useState<Record<Field, string>>({ name: '', email: '', ratings: '', message: '' });
   const [errors, setErrors] = useState<FormErrors<Field>>({});
   const { busy, submit } = useSubmitGuard();
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const signedIn = await Utils.isUserLoggedIn();
-      if (!live) return;
-      if (signedIn) {
-        const [name, email] = await Promise.all([Utils.getValFromPrefs('NAME', 'str'), Utils.getValFromPrefs('EMAIL', 'str')]);
-        if (!live) return;
-        setFormData((f) => ({ ...f, name, email }));
-      }
-      setIsLoggedIn(signedIn);
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
+  // The name and e-mail are the record's while signed in; a change of customer takes them away at once.
+  const [filledFor, setFilledFor] = useState(who);
+  if (filledFor !== who) {
+    setFilledFor(who);
+    const profile = who.state === 'signedIn' ? who.profile : null;
+    setFormData((f) => ({ ...f, name: profile?.name ?? '', email: profile?.email ?? '' }));
+  }
 
   const set = (field: Field) => (text: string) => setFormData((f) => ({ ...f, [field]: text }));
   // One handler for the stars' life: a new one each keystroke would rebuild their gesture.
@@ -73,6 +66,8 @@ export function WriteReviewScreen(_props: ScreenProps<'/writeReview'>) {
   const productId = product?.id ?? null;
   const send = () => {
     if (productId === null) return;
+    // Between a change of customer and the new record read, nothing is sent.
+    if (who.state === 'reading' || !isCurrentCustomer(who.customer)) return;
     const found: FormErrors<Field> = {
       message: firstFailing([formData.message.length === 0, s.enterMessage]),
       ...(isLoggedIn

@@ -1,4 +1,4 @@
-import { NavigationContainer, type NavigationAction, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { type InitialState, NavigationContainer, type NavigationAction, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { type ComponentType, type ReactNode, createRef } from 'react';
@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { LocalizationScope, useTextsLocale } from '../l10n/l10n_scope';
 import { setLanguageCodes } from '../helpers/app_values';
 import { useLocale } from '../main';
+import { useCustomerStack } from '../navigation/customer_stack';
 import { DirectionContext } from '../navigation/direction';
 import { builtRoutes, preloadScreens, routes } from '../navigation/routes';
 import type { AppRoute, ScreenProps } from '../navigation/types';
@@ -25,6 +26,11 @@ interface Options {
   stores?: Stores;
   /** Routes below the screen, so it can go back; the table's routes show their real screens. */
   below?: AppRoute[];
+  /**
+   * False: a change of customer leaves the stack as it is, to see what a screen
+   * itself does when the customer changes under it (the root resets the stack).
+   */
+  followCustomers?: boolean;
 }
 
 // The screens' modules are in place before a test opens one, as they are on a phone once the home stands.
@@ -65,12 +71,41 @@ function Directed({ children }: { children: ReactNode }) {
   return <DirectionContext.Provider value={useTextsLocale()?.languageCode === 'ar'}>{children}</DirectionContext.Provider>;
 }
 
+type ContainerRef = ReturnType<typeof createRef<NavigationContainerRef<ParamListBase>>>;
+
+/** A container the customer stack cannot reach. */
+const UNFOLLOWED: ContainerRef = { current: null };
+
+/** The navigation container as the root view has it: a change of customer resets its stack. */
+interface ContainerProps {
+  navigation: ContainerRef;
+  initialState: InitialState;
+  follow: boolean;
+  direction: 'ltr' | 'rtl';
+  children: ReactNode;
+}
+
+function FollowingContainer({ navigation, initialState, follow, direction, children }: ContainerProps) {
+  const onStateChange = useCustomerStack(follow ? navigation : UNFOLLOWED);
+  return (
+    <NavigationContainer
+      ref={navigation}
+      initialState={initialState}
+      onUnhandledAction={onUnhandledAction}
+      onStateChange={onStateChange}
+      direction={direction}
+    >
+      {children}
+    </NavigationContainer>
+  );
+}
+
 /**
  * Renders one screen inside the app's stores, texts, direction and navigation, as the customer meets it:
  * every route of the app's table opens its real screen.
  */
 export async function renderScreen<R extends AppRoute>(Screen: ComponentType<ScreenProps<R>>, options: Options = {}) {
-  const { route = '/under-test', args, language = 'en', below = [] } = options;
+  const { route = '/under-test', args, language = 'en', below = [], followCustomers = true } = options;
   const stores = options.stores ?? createStores();
   setLanguageCodes(language);
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();
@@ -85,7 +120,7 @@ export async function renderScreen<R extends AppRoute>(Screen: ComponentType<Scr
     <GestureHandlerRootView style={{ flex: 1 }}>
       <StoresProvider stores={stores}>
         <Localized language={language}>
-          <NavigationContainer ref={navigation} initialState={initialState} onUnhandledAction={onUnhandledAction} direction={language === 'ar' ? 'rtl' : 'ltr'}>
+          <FollowingContainer navigation={navigation} initialState={initialState} follow={followCustomers} direction={language === 'ar' ? 'rtl' : 'ltr'}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               {/* The root view's "/" is the home screen once a language was chosen. */}
               {tableRoutes.map((name) =>
@@ -97,7 +132,7 @@ export async function renderScreen<R extends AppRoute>(Screen: ComponentType<Scr
               )}
               {appRoutes.has(route) ? null : <Stack.Screen name={route} component={underTest} />}
             </Stack.Navigator>
-          </NavigationContainer>
+          </FollowingContainer>
         </Localized>
       </StoresProvider>
     </GestureHandlerRootView>,

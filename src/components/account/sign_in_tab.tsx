@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../config/theme';
-import { showSuccessSnackBar } from '../../helpers/feedback';
+import { feedback, showSuccessSnackBar } from '../../helpers/feedback';
 import { Utils } from '../../helpers/utils';
 import { useS } from '../../l10n/l10n_scope';
 import { Account } from '../../models/profile';
 import { useScreenContext } from '../../navigation/screen_context';
-import { AccountProvider } from '../../providers/account_provider';
+import { AccountProvider, UnknownSignInOutcome } from '../../providers/account_provider';
 import { useStoreReader } from '../../providers/registry';
 import { AppText } from '../../view_parts/app_text';
 import { AppTextField } from '../../view_parts/app_text_field';
@@ -22,10 +22,12 @@ interface Props {
   onSignedIn: () => void;
   /** "CONTINUE AS GUEST" and "Forgot password ?". */
   onGuest: () => void;
+  /** A user name to sign in with, handed over by a sign-up whose outcome is unknown. */
+  loginName?: string;
 }
 
 /** The sign-in form: a mobile, e-mail or user name as typed, and the password. */
-export function SignInTab({ onSignedIn, onGuest }: Props) {
+export function SignInTab({ onSignedIn, onGuest, loginName }: Props) {
   const s = useS();
   const read = useStoreReader();
   const context = useScreenContext();
@@ -34,6 +36,13 @@ export function SignInTab({ onSignedIn, onGuest }: Props) {
   // Read once, when the tab is made; the request waits for it.
   const [deviceToken] = useState(() => Utils.getValFromPrefs('deviceToken'));
   const { busy, submit } = useSubmitGuard();
+
+  // A user name handed over fills the field once, when it comes.
+  const [handedOver, setHandedOver] = useState(loginName);
+  if (handedOver !== loginName) {
+    setHandedOver(loginName);
+    if (loginName) setForm((f) => ({ ...f, mobile_email: loginName }));
+  }
 
   const set = (field: Field) => (text: string) => setForm((f) => ({ ...f, [field]: text }));
 
@@ -53,6 +62,8 @@ export function SignInTab({ onSignedIn, onGuest }: Props) {
         deviceToken: await deviceToken,
       });
       const res = await read(AccountProvider).loginAccount(account, context);
+      // The shop may have signed the customer in, but the device holds no token: say so rather than nothing.
+      if (res instanceof UnknownSignInOutcome) feedback.openErrorDialog(s.error, [s.signInNotConfirmed]);
       if (!res.isOk) return false;
       showSuccessSnackBar(context, s.signinSuccess);
       onSignedIn();

@@ -7,11 +7,12 @@ import { Utils } from '../../helpers/utils';
 import { useS } from '../../l10n/l10n_scope';
 import { Account } from '../../models/profile';
 import { useScreenContext } from '../../navigation/screen_context';
-import { AccountProvider } from '../../providers/account_provider';
+import { AccountProvider, UnknownSignInOutcome } from '../../providers/account_provider';
 import { useStoreReader } from '../../providers/registry';
 import { AppTextField } from '../../view_parts/app_text_field';
 import { FormButton } from '../../view_parts/form_button';
 import { useSubmitGuard } from '../../view_parts/use_submit_guard';
+import { ConfirmDialog } from '../dialogs/confirm_dialog';
 import { type FormErrors, firstFailing, hasErrors } from './form_errors';
 import { logSignUp } from './sign_up_events';
 
@@ -23,10 +24,12 @@ export const MIN_PASSWORD_LENGTH = 5;
 interface Props {
   /** Registered: the screen leaves for the home screen. */
   onSignedUp: () => void;
+  /** The account may exist though its answer was unreadable: the customer goes to sign in with this user name. */
+  onSignInInstead: (username: string) => void;
 }
 
 /** The sign-up form: name, mobile, e-mail, user name and password. */
-export function SignUpTab({ onSignedUp }: Props) {
+export function SignUpTab({ onSignedUp, onSignInInstead }: Props) {
   const s = useS();
   const read = useStoreReader();
   const context = useScreenContext();
@@ -34,6 +37,8 @@ export function SignUpTab({ onSignedUp }: Props) {
   const [errors, setErrors] = useState<FormErrors<Field>>({});
   const [deviceToken] = useState(() => Utils.getValFromPrefs('deviceToken'));
   const { busy, submit } = useSubmitGuard();
+  /** The user name of a sign-up whose outcome is unknown, while the offer to sign in shows. */
+  const [unknownFor, setUnknownFor] = useState<string | null>(null);
 
   const set = (field: Field) => (text: string) => setForm((f) => ({ ...f, [field]: text }));
 
@@ -60,6 +65,8 @@ export function SignUpTab({ onSignedUp }: Props) {
         deviceToken: await deviceToken,
       });
       const res = await read(AccountProvider).createAccount(account, context);
+      // The shop may have made the account: a second press would be refused as a taken user name.
+      if (res instanceof UnknownSignInOutcome) setUnknownFor(typed.username);
       if (!res.isOk) return false;
       logSignUp({ deviceType, name: typed.name, mobile: typed.mobile, email: typed.email });
       showSuccessSnackBar(context, s.signupSuccess);
@@ -77,6 +84,19 @@ export function SignUpTab({ onSignedUp }: Props) {
       <AppTextField kind="newPassword" hint={s.password} value={form.password} onChangeText={set('password')} error={errors.password} />
       <View style={styles.gap} />
       <FormButton label={s.register} busy={busy} onPress={register} />
+      {unknownFor === null ? null : (
+        <ConfirmDialog
+          title={s.signup}
+          text={s.signUpMayHaveSucceeded}
+          noLabel={s.close}
+          yesLabel={s.signin}
+          onNo={() => setUnknownFor(null)}
+          onYes={() => {
+            setUnknownFor(null);
+            onSignInInstead(unknownFor);
+          }}
+        />
+      )}
     </View>
   );
 }

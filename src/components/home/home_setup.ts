@@ -1,6 +1,7 @@
 import { setBearerToken } from '../../helpers/app_values';
 import type { ChangeNotifier } from '../../helpers/change_notifier';
 import { debugLog } from '../../helpers/log';
+import { currentCustomer, isCurrentCustomer } from '../../helpers/session';
 import { Utils } from '../../helpers/utils';
 import { crashReporting } from '../../platform/crash_reporting';
 import { localNotifications } from '../../platform/local_notifications';
@@ -84,7 +85,12 @@ export async function fetchData(read: ReadStore): Promise<void> {
       cart.cartItemCount = Math.max(0, await Utils.getValFromPrefs('cartItemCount', 'int'));
       cart.notifyListeners();
     },
-    async () => setBearerToken(await API.token()),
+    async () => {
+      // A sign-in or sign-out while the token was being read has set the one to hold.
+      const customer = currentCustomer();
+      const token = await API.token();
+      if (isCurrentCustomer(customer)) setBearerToken(token);
+    },
   ];
   for (const step of steps) {
     try {

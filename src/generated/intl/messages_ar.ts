@@ -244,6 +244,8 @@ export class ArabicMessageLookup {
     ["shopByCategory", "تسوق حسب القسم"],
     ["shopBySellers", "تسوق حسب البائع"],
     ["shoppingCart", "سلة التسوق"],
+    ["signInNotConfirmed", "تعذّرت قراءة رد المتجر، لذلك لم يتم تسجيل دخولك على هذا الجهاز. يرجى المحاولة مرة أخرى."],
+    ["signUpMayHaveSucceeded", "ربما تم إنشاء حسابك، لكن تعذّرت قراءة رد المتجر. سجّل الدخول للتحقق."],
     ["signin", "تسجيل الدخول"],
     ["signinSuccess", "تم تسجيل الدخول بنجاح!"],
     ["signout", "الخروج"],

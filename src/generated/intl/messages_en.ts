@@ -244,6 +244,8 @@ export class EnglishMessageLookup {
     ["shopByCategory", "SHOP BY CATEGORY"],
     ["shopBySellers", "SHOP BY SELLERS"],
     ["shoppingCart", "Shopping Cart"],
+    ["signInNotConfirmed", "The shop's answer could not be read, so you are not signed in on this device. Please try again."],
+    ["signUpMayHaveSucceeded", "Your account may have been created, but the shop's answer could not be read. Sign in to check."],
     ["signin", "SIGN IN"],
     ["signinSuccess", "You have logged in successfully!"],
     ["signout", "Sign out"],
