@@ -15,21 +15,24 @@ import { ProductListingScreen } from './product_listing_screen';
 // list reached only when a test says so.
 jest.mock('@shopify/flash-list', () => {
   const actual = jest.requireActual('@shopify/flash-list');
-  const { createElement } = jest.requireActual('react');
+  const { createElement, isValidElement } = jest.requireActual('react');
   const { ScrollView, View } = jest.requireActual('react-native');
   function FlashList<T>(props: {
     data: T[];
     renderItem: (info: { item: T; index: number }) => unknown;
     keyExtractor: (item: T, index: number) => string;
+    ListFooterComponent?: unknown;
     testID?: string;
     numColumns?: number;
     onEndReached?: () => void;
+    onScroll?: (e: unknown) => void;
   }) {
-    const { data, renderItem, keyExtractor, testID, numColumns, onEndReached } = props;
+    const { data, renderItem, keyExtractor, ListFooterComponent, testID, numColumns, onEndReached, onScroll } = props;
     return createElement(
       ScrollView,
-      { testID, numColumns, onEndReached },
+      { testID, numColumns, onEndReached, onScroll },
       data.map((item, index) => createElement(View, { key: keyExtractor(item, index) }, renderItem({ item, index }))),
+      isValidElement(ListFooterComponent) ? ListFooterComponent : null,
     );
   }
   return { ...actual, FlashList };

@@ -20,17 +20,19 @@ jest.mock('@shopify/flash-list', () => {
     renderItem: (info: { item: T; index: number }) => unknown;
     keyExtractor: (item: T, index: number) => string;
     ListHeaderComponent?: unknown;
+    ListFooterComponent?: unknown;
     testID?: string;
     numColumns?: number;
     onEndReached?: () => void;
     onScroll?: (e: unknown) => void;
   }) {
-    const { data, renderItem, keyExtractor, ListHeaderComponent, testID, numColumns, onEndReached, onScroll } = props;
+    const { data, renderItem, keyExtractor, ListHeaderComponent, ListFooterComponent, testID, numColumns, onEndReached, onScroll } = props;
     return createElement(
       ScrollView,
       { testID, numColumns, onEndReached, onScroll },
       isValidElement(ListHeaderComponent) ? ListHeaderComponent : null,
       data.map((item, index) => createElement(View, { key: keyExtractor(item, index) }, renderItem({ item, index }))),
+      isValidElement(ListFooterComponent) ? ListFooterComponent : null,
     );
   }
   return { ...actual, FlashList };
