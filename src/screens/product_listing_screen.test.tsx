@@ -125,6 +125,48 @@ describe('paging', () => {
   });
 });
 
+describe('a next page that failed', () => {
+  /** A scroll of the grid to `y`, in a list 4,000 high seen through 800. */
+  const scrollTo = (y: number) =>
+    act(async () =>
+      fireEvent.scroll(screen.getByTestId('product-grid'), {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 4000 }, layoutMeasurement: { width: 390, height: 800 } },
+      }),
+    );
+
+  it('says at the foot that more could not be loaded, and asks again when the end is reached again', async () => {
+    await open(DRESSES);
+    shop.server.faults.add('getProducts', { kind: 'drop' });
+    await reachEnd();
+    expect(await screen.findByText('More products could not be loaded.')).toBeOnTheScreen();
+    // At the end, a little way back and down to it again: no long scroll away needed.
+    await scrollTo(3200);
+    await scrollTo(3150);
+    await scrollTo(3200);
+    await waitFor(() => expect(cards()).toHaveLength(40));
+    expect([offsets(), screen.queryByText('More products could not be loaded.')]).toEqual([['0', '20', '20'], null]);
+  });
+
+  it('asks nothing more for scrolling that stays away from the end', async () => {
+    await open(DRESSES);
+    shop.server.faults.add('getProducts', { kind: 'drop' });
+    await reachEnd();
+    await screen.findByTestId('more-not-loaded');
+    await scrollTo(3200);
+    await scrollTo(1000);
+    await scrollTo(1200);
+    expect([offsets(), cards().length]).toEqual([['0', '20'], 20]);
+  });
+
+  it('says so in Arabic', async () => {
+    await renderScreen(ProductListingScreen, { route: '/product-listing', args: DRESSES, stores: createStores(), language: 'ar' });
+    await act(async () => undefined);
+    shop.server.faults.add('getProducts', { kind: 'status', status: 500 });
+    await reachEnd();
+    expect(await screen.findByText('تعذر تحميل المزيد من المنتجات.')).toBeOnTheScreen();
+  });
+});
+
 describe('the first page', () => {
   it('shows the spinner only while it is asked for', async () => {
     const release = holdAnswers();

@@ -110,6 +110,25 @@ describe("the vendor's products", () => {
     expect([offsets(), cards().length]).toEqual([['0', '20', '20'], 40]);
   });
 
+  it('says at the foot that more could not be loaded, and asks again once the end is reached again', async () => {
+    await open();
+    shop.server.faults.add('getProducts', { kind: 'drop' });
+    await reachEnd();
+    expect(await screen.findByText('More products could not be loaded.')).toBeOnTheScreen();
+    const scrollTo = (y: number) =>
+      act(async () =>
+        fireEvent.scroll(grid(), {
+          nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 4000 }, layoutMeasurement: { width: 390, height: 800 } },
+        }),
+      );
+    // Up by less than a row and back: today's list would wait for a scroll far away from the end.
+    await scrollTo(3200);
+    await scrollTo(3150);
+    await scrollTo(3200);
+    await waitFor(() => expect(cards()).toHaveLength(40));
+    expect([offsets(), screen.queryByTestId('more-not-loaded')]).toEqual([['0', '20', '20'], null]);
+  });
+
   it('loads one more page at a time', async () => {
     await open();
     const release = holdAnswers(shop.server, 'getProducts');

@@ -75,15 +75,16 @@ export const ProductGrid = memo(function ProductGrid({ pages, viewMode, testID, 
       onScroll?.(e);
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
       const y = contentOffset.y;
+      const visible = layoutMeasurement?.height ?? 0;
       // Covered, the list still hears of scrolling (the browser moves a hidden list to the top);
       // that is not where the shopper left it.
-      if (keepPlace && navigation.isFocused() && layoutMeasurement.height > 0) scrolledTo.current = y;
+      if (keepPlace && navigation.isFocused() && visible > 0) scrolledTo.current = y;
       if (!moreFailed) {
         rearmed.current = false;
       } else if (y < lastY.current) {
         rearmed.current = true;
       } else if (rearmed.current && y > lastY.current) {
-        const nearEnd = y + layoutMeasurement.height >= contentSize.height - END_THRESHOLD * layoutMeasurement.height;
+        const nearEnd = y + visible >= (contentSize?.height ?? 0) - END_THRESHOLD * visible;
         if (nearEnd) {
           rearmed.current = false;
           void loadMore();
