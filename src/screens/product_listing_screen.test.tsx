@@ -7,36 +7,12 @@ import { Categories } from '../providers/categories';
 import { Products, ProductsMode } from '../providers/products';
 import { createStores } from '../providers/registry';
 import { currentRoute, renderScreen } from '../test_support/render_screen';
+import { scrollListTo } from '../test_support/plain_list';
 import { seen, setUpShopServer } from '../test_support/shop';
 import { listingFilters, readListingArgs } from '../components/product_listing/listing_args';
 import { ProductListingScreen } from './product_listing_screen';
 
-// A plain list in place of the recycling one: every cell drawn, and the end of the
-// list reached only when a test says so.
-jest.mock('@shopify/flash-list', () => {
-  const actual = jest.requireActual('@shopify/flash-list');
-  const { createElement, isValidElement } = jest.requireActual('react');
-  const { ScrollView, View } = jest.requireActual('react-native');
-  function FlashList<T>(props: {
-    data: T[];
-    renderItem: (info: { item: T; index: number }) => unknown;
-    keyExtractor: (item: T, index: number) => string;
-    ListFooterComponent?: unknown;
-    testID?: string;
-    numColumns?: number;
-    onEndReached?: () => void;
-    onScroll?: (e: unknown) => void;
-  }) {
-    const { data, renderItem, keyExtractor, ListFooterComponent, testID, numColumns, onEndReached, onScroll } = props;
-    return createElement(
-      ScrollView,
-      { testID, numColumns, onEndReached, onScroll },
-      data.map((item, index) => createElement(View, { key: keyExtractor(item, index) }, renderItem({ item, index }))),
-      isValidElement(ListFooterComponent) ? ListFooterComponent : null,
-    );
-  }
-  return { ...actual, FlashList };
-});
+jest.mock('@shopify/flash-list', () => jest.requireActual('../test_support/plain_list').plainFlashList());
 
 const shop = setUpShopServer();
 
@@ -126,23 +102,15 @@ describe('paging', () => {
 });
 
 describe('a next page that failed', () => {
-  /** A scroll of the grid to `y`, in a list 4,000 high seen through 800. */
-  const scrollTo = (y: number) =>
-    act(async () =>
-      fireEvent.scroll(screen.getByTestId('product-grid'), {
-        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 4000 }, layoutMeasurement: { width: 390, height: 800 } },
-      }),
-    );
-
   it('says at the foot that more could not be loaded, and asks again when the end is reached again', async () => {
     await open(DRESSES);
     shop.server.faults.add('getProducts', { kind: 'drop' });
     await reachEnd();
     expect(await screen.findByText('More products could not be loaded.')).toBeOnTheScreen();
     // At the end, a little way back and down to it again: no long scroll away needed.
-    await scrollTo(3200);
-    await scrollTo(3150);
-    await scrollTo(3200);
+    await scrollListTo('product-grid', 3200);
+    await scrollListTo('product-grid', 3150);
+    await scrollListTo('product-grid', 3200);
     await waitFor(() => expect(cards()).toHaveLength(40));
     expect([offsets(), screen.queryByText('More products could not be loaded.')]).toEqual([['0', '20', '20'], null]);
   });
@@ -152,9 +120,9 @@ describe('a next page that failed', () => {
     shop.server.faults.add('getProducts', { kind: 'drop' });
     await reachEnd();
     await screen.findByTestId('more-not-loaded');
-    await scrollTo(3200);
-    await scrollTo(1000);
-    await scrollTo(1200);
+    await scrollListTo('product-grid', 3200);
+    await scrollListTo('product-grid', 1000);
+    await scrollListTo('product-grid', 1200);
     expect([offsets(), cards().length]).toEqual([['0', '20'], 20]);
   });
 

@@ -6,37 +6,11 @@ import { ShopBySellers } from '../models/home';
 import { ProductsMode } from '../providers/products';
 import { createStores } from '../providers/registry';
 import { currentArgs, currentRoute, renderScreen } from '../test_support/render_screen';
+import { scrollListTo } from '../test_support/plain_list';
 import { holdAnswers, seen, setUpShopServer } from '../test_support/shop';
 import { VendorDetailsScreen } from './vendor_details_screen';
 
-// A plain list in place of the recycling one: its header and every cell drawn, and the end
-// of the list reached only when a test says so.
-jest.mock('@shopify/flash-list', () => {
-  const actual = jest.requireActual('@shopify/flash-list');
-  const { createElement, isValidElement } = jest.requireActual('react');
-  const { ScrollView, View } = jest.requireActual('react-native');
-  function FlashList<T>(props: {
-    data: T[];
-    renderItem: (info: { item: T; index: number }) => unknown;
-    keyExtractor: (item: T, index: number) => string;
-    ListHeaderComponent?: unknown;
-    ListFooterComponent?: unknown;
-    testID?: string;
-    numColumns?: number;
-    onEndReached?: () => void;
-    onScroll?: (e: unknown) => void;
-  }) {
-    const { data, renderItem, keyExtractor, ListHeaderComponent, ListFooterComponent, testID, numColumns, onEndReached, onScroll } = props;
-    return createElement(
-      ScrollView,
-      { testID, numColumns, onEndReached, onScroll },
-      isValidElement(ListHeaderComponent) ? ListHeaderComponent : null,
-      data.map((item, index) => createElement(View, { key: keyExtractor(item, index) }, renderItem({ item, index }))),
-      isValidElement(ListFooterComponent) ? ListFooterComponent : null,
-    );
-  }
-  return { ...actual, FlashList };
-});
+jest.mock('@shopify/flash-list', () => jest.requireActual('../test_support/plain_list').plainFlashList());
 
 const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
@@ -115,16 +89,10 @@ describe("the vendor's products", () => {
     shop.server.faults.add('getProducts', { kind: 'drop' });
     await reachEnd();
     expect(await screen.findByText('More products could not be loaded.')).toBeOnTheScreen();
-    const scrollTo = (y: number) =>
-      act(async () =>
-        fireEvent.scroll(grid(), {
-          nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 4000 }, layoutMeasurement: { width: 390, height: 800 } },
-        }),
-      );
     // Up by less than a row and back: today's list would wait for a scroll far away from the end.
-    await scrollTo(3200);
-    await scrollTo(3150);
-    await scrollTo(3200);
+    await scrollListTo('vendor-product-grid', 3200);
+    await scrollListTo('vendor-product-grid', 3150);
+    await scrollListTo('vendor-product-grid', 3200);
     await waitFor(() => expect(cards()).toHaveLength(40));
     expect([offsets(), screen.queryByTestId('more-not-loaded')]).toEqual([['0', '20', '20'], null]);
   });
