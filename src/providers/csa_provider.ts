@@ -18,6 +18,9 @@ function byName(items: readonly CSAData[], name: string): CSAData | null {
 }
 
 /** The delivery places (countries, states, areas) and the one selection the cart, checkout and address form share. */
+/** A level of the country, state and area selection. */
+export type CSASelection = 'selectedCountry' | 'selectedState' | 'selectedArea';
+
 export class CSAProvider extends ChangeNotifier {
   isLoading = true;
   private countryItems: CSAData[] = [];
@@ -172,6 +175,25 @@ export class CSAProvider extends ChangeNotifier {
   setLoading(value: boolean): void {
     this.isLoading = value;
     this.notifyListeners();
+  }
+
+  /**
+   * Empties one level of the selection without a notification: the fields
+   * below follow their own texts, and a field's first drawing calls it, when
+   * a notification would redraw other components in the middle of a render.
+   */
+  forgetSelection(level: CSASelection): void {
+    this[level] = CSAData.empty();
+  }
+
+  /**
+   * A field of the address form is made: its level starts unselected, and one
+   * of an edit form keeps the store busy until the form's first load ends. No
+   * notification, for the same reason as `forgetSelection`.
+   */
+  startSelection(level: CSASelection, isSaved: boolean | null | undefined): void {
+    if (isSaved) this.isLoading = true;
+    this.forgetSelection(level);
   }
 
   getSelectedCountryByID(id: string): CSAData | null {

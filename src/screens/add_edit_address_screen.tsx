@@ -195,8 +195,7 @@ export function AddEditAddressScreen({ route }: ScreenProps<'/addEditAddress'>) 
     if (!textsPassed || !placesPassed) return;
     const request = new Address({ ...form, isDefault: '1' });
     void submit(async () => {
-      const res = await read(AddressProvider).addOrEdit(request, context);
-      if (!res.isOk) return false;
+      if ((await read(AddressProvider).saveAddress(request, context)) !== 'saved') return false;
       showSuccessSnackBar(context, request.isEdit ? s.editAddressSuccess : s.addAddressSuccess);
       navigation.goBack();
       return true;
