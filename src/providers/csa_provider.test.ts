@@ -265,3 +265,19 @@ describe('answers of any shape', () => {
     );
   });
 });
+
+describe('a field of the address form', () => {
+  it('starts its own level unselected, busy only for an edit form, and redraws nothing', () => {
+    const store = new CSAProvider();
+    store.setSelectedCountry(new CSAData(kuwait.id, kuwait.name_en, kuwait.name_ar));
+    store.setSelectedArea(new CSAData(salmiya.id, salmiya.name_en, salmiya.name_ar));
+    store.setLoading(false);
+    const listener = jest.fn();
+    store.addListener(listener);
+    store.startSelection('selectedArea', false);
+    expect([store.selectedArea.id, store.selectedCountry.id, store.isLoading]).toEqual([CSAData.empty().id, kuwait.id, false]);
+    store.startSelection('selectedCountry', true);
+    expect([store.selectedCountry.id, store.isLoading]).toEqual([CSAData.empty().id, true]);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
