@@ -18,6 +18,16 @@ function byName(items: readonly CSAData[], name: string): CSAData | null {
 }
 
 /** The delivery places (countries, states, areas) and the one selection the cart, checkout and address form share. */
+/** The places of a saved address, as the edit form hands them over. */
+export interface SavedPlaces {
+  countryId: number | null;
+  countryName: string | null;
+  stateId: number | null;
+  stateName: string | null;
+  areaId: number | null;
+  areaName: string | null;
+}
+
 /** A level of the country, state and area selection. */
 export type CSASelection = 'selectedCountry' | 'selectedState' | 'selectedArea';
 
@@ -174,6 +184,21 @@ export class CSAProvider extends ChangeNotifier {
 
   setLoading(value: boolean): void {
     this.isLoading = value;
+    this.notifyListeners();
+  }
+
+  /**
+   * An edit form's saved address: a level not selected from the lists (its
+   * list failed, or is still on its way) holds the address's own place; a list
+   * that lands later puts its own record there. `showTexts` runs before the
+   * notification, so the fields already show their texts when they redraw.
+   */
+  holdSavedPlaces(saved: SavedPlaces, showTexts: () => void): void {
+    const own = (selected: CSAData, id: number | null, name: string | null) => (id === null || selected.id === id ? selected : new CSAData(id, name, name));
+    this.selectedCountry = own(this.selectedCountry, saved.countryId, saved.countryName);
+    this.selectedState = own(this.selectedState, saved.stateId, saved.stateName);
+    this.selectedArea = own(this.selectedArea, saved.areaId, saved.areaName);
+    showTexts();
     this.notifyListeners();
   }
 
