@@ -2,7 +2,7 @@ import { type Page, expect, test } from '@playwright/test';
 
 import { openDrawer, visible } from './drawer';
 import { NAMES } from './names';
-import { shot } from './shots';
+import { dropSecondPageOnce, reachEndTwice } from './failed_page';
 
 /** Opens the app in English and the Dresses listing from the drawer's category tree. */
 async function openDresses(page: Page) {
@@ -138,34 +138,16 @@ test.describe('a category listing', () => {
 
     test(`a next page that could not be loaded is said at the foot, and asked again at the end (${language})`, async ({ page }) => {
       const rtl = language === 'عربي';
-      // The first ask for the second page finds no network; the page's own requests only, not another test's.
-      let dropped = 0;
-      await page.route('**/api/getProducts', async (route) => {
-        if ((route.request().postData() ?? '').includes('"offset":"20"') && dropped++ === 0) return route.abort();
-        return route.continue();
-      });
+      const asked = await dropSecondPageOnce(page);
       await openFirstCategory(page, language);
-      const grid = (await page.getByTestId('product-grid').last().boundingBox())!;
-      await page.mouse.move(grid.x + 100, grid.y + 200);
-      const foot = page.getByTestId('more-not-loaded').last();
-      await expect(async () => {
-        await page.mouse.wheel(0, 600);
-        await expect(foot).toBeVisible({ timeout: 300 });
-      }).toPass({ timeout: 20_000 });
-      await expect(foot).toHaveText(rtl ? 'تعذر تحميل المزيد من المنتجات.' : 'More products could not be loaded.');
-      // Drawn is not yet in view: the wheel scrolls smoothly on to the end.
-      await page.mouse.wheel(0, 600);
-      await expect(foot).toBeInViewport();
-      await shot(page, `listing-more-not-loaded-${rtl ? 'ar' : 'en'}`);
-      // A little way back and down to the end again.
-      const answered = page.waitForResponse(
-        (r) => r.url().endsWith('/api/getProducts') && (r.request().postData() ?? '').includes('"offset":"20"'),
+      await reachEndTwice(
+        page,
+        page.getByTestId('product-grid').last(),
+        page.getByTestId('more-not-loaded').last(),
+        rtl ? 'تعذر تحميل المزيد من المنتجات.' : 'More products could not be loaded.',
+        `listing-more-not-loaded-${rtl ? 'ar' : 'en'}`,
       );
-      await page.mouse.wheel(0, -150);
-      await page.mouse.wheel(0, 600);
-      expect((await answered).ok()).toBe(true);
-      await expect(page.getByTestId('more-not-loaded')).toHaveCount(0);
-      expect(dropped).toBe(2);
+      expect(asked()).toBe(2);
     });
 
     test(`a drag inward from the leading edge opens the drawer; one from inside the list does not (${language})`, async ({ page }) => {

@@ -1,5 +1,6 @@
 import { type Locator, expect, test } from '@playwright/test';
 
+import { dropSecondPageOnce, reachEndTwice } from './failed_page';
 import { shot } from './shots';
 
 const TEXTS = {
@@ -13,12 +14,7 @@ for (const lang of ['en', 'ar'] as const) {
   const t = TEXTS[lang];
 
   test(`a vendor's next page that could not be loaded is said at the foot, and asked again at the end, in ${lang}`, async ({ page }) => {
-    // The first ask for the second page finds no network; the page's own requests only, not another test's.
-    let dropped = 0;
-    await page.route('**/api/getProducts', async (route) => {
-      if ((route.request().postData() ?? '').includes('"offset":"20"') && dropped++ === 0) return route.abort();
-      return route.continue();
-    });
+    const asked = await dropSecondPageOnce(page);
     await page.goto('/');
     await page.getByText(t.language, { exact: true }).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -26,24 +22,14 @@ for (const lang of ['en', 'ar'] as const) {
     await card.scrollIntoViewIfNeeded();
     await card.click();
     await expect(visible(page.getByTestId('total-items'))).toHaveText('41');
-    const box = (await visible(page.getByTestId('vendor-product-grid')).boundingBox())!;
-    await page.mouse.move(box.x + 100, box.y + 400);
-    const foot = visible(page.getByTestId('more-not-loaded'));
-    await expect(async () => {
-      await page.mouse.wheel(0, 600);
-      await expect(foot).toBeInViewport({ timeout: 300 });
-    }).toPass({ timeout: 20_000 });
-    await expect(foot).toHaveText(lang === 'ar' ? 'تعذر تحميل المزيد من المنتجات.' : 'More products could not be loaded.');
-    await shot(page, `vendor-more-not-loaded-${lang}`);
-    // A little way back and down to the end again: no long scroll away.
-    const answered = page.waitForResponse(
-      (r) => r.url().endsWith('/api/getProducts') && (r.request().postData() ?? '').includes('"offset":"20"'),
+    await reachEndTwice(
+      page,
+      visible(page.getByTestId('vendor-product-grid')),
+      visible(page.getByTestId('more-not-loaded')),
+      lang === 'ar' ? 'تعذر تحميل المزيد من المنتجات.' : 'More products could not be loaded.',
+      `vendor-more-not-loaded-${lang}`,
     );
-    await page.mouse.wheel(0, -150);
-    await page.mouse.wheel(0, 600);
-    expect((await answered).ok()).toBe(true);
-    await expect(page.getByTestId('more-not-loaded')).toHaveCount(0);
-    expect(dropped).toBe(2);
+    expect(asked()).toBe(2);
   });
 
   test(`a vendor from the home row shows its products, its biography, and keeps to itself through the filter, in ${lang}`, async ({ page }) => {
