@@ -40,6 +40,8 @@ interface KindValues {
 
 export type PrefKey = keyof typeof PREF_KEYS;
 export type PrefValue<K extends PrefKey> = KindValues[(typeof PREF_KEYS)[K]];
+/** The keys that hold values of one kind. */
+export type PrefKeyOf<Kind extends PrefKind> = { [K in PrefKey]: (typeof PREF_KEYS)[K] extends Kind ? K : never }[PrefKey];
 
 /** The key of the secure store on the phones, of the preferences on the web. */
 export type SecretKey = Extract<PrefKey, 'API_TOKEN'>;

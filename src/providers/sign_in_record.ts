@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Profile, type ProfileFields } from '../models/profile';
+import { PREF_KEYS, type PrefKeyOf } from '../helpers/pref_keys';
 import { prefs } from '../helpers/prefs';
 import { type CustomerTicket, currentCustomer, isCurrentCustomer, onCustomerSwitch } from '../helpers/session';
 import { TOKEN_KEY, tokenStore } from '../helpers/token_store';
@@ -14,12 +15,7 @@ import { Utils } from '../helpers/utils';
  */
 type ProfileKey = keyof ProfileFields;
 
-/** The record's integer keys and text keys, as the preference table types them. */
-type IntKey = 'ID' | 'IS_ACTIVE' | 'IS_NEWSLETTER_ACTIVE';
-type TextKey = 'NAME' | 'EMAIL' | 'MOBILE' | 'GENDER' | 'DOB' | 'IMAGE' | 'USERNAME' | 'API_TOKEN' | 'CREATED_AT';
-type RecordKey = IntKey | TextKey;
-
-export const RECORD_KEYS: readonly (readonly [RecordKey, ProfileKey])[] = [
+export const RECORD_KEYS = [
   ['ID', 'id'],
   ['NAME', 'name'],
   ['EMAIL', 'email'],
@@ -32,9 +28,10 @@ export const RECORD_KEYS: readonly (readonly [RecordKey, ProfileKey])[] = [
   ['IS_NEWSLETTER_ACTIVE', 'isNewsletterActive'],
   [TOKEN_KEY, 'apiToken'],
   ['CREATED_AT', 'createdAt'],
-];
+] as const satisfies readonly (readonly [PrefKeyOf<'int' | 'text'>, ProfileKey])[];
 
-const isIntKey = (key: RecordKey): key is IntKey => key === 'ID' || key === 'IS_ACTIVE' || key === 'IS_NEWSLETTER_ACTIVE';
+type RecordKey = (typeof RECORD_KEYS)[number][0];
+const isIntKey = (key: RecordKey): key is Extract<RecordKey, PrefKeyOf<'int'>> => PREF_KEYS[key] === 'int';
 
 function store(key: RecordKey, value: string | number | null): Promise<void> {
   // The token lives in the secure store on the phones.
