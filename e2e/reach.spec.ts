@@ -1,5 +1,7 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 
+import { openDrawer, visible } from './drawer';
+import { guestWithCart } from './guest_cart';
 import { NAMES } from './names';
 import { shot } from './shots';
 
@@ -10,19 +12,11 @@ const TEXTS = {
 
 type Lang = keyof typeof TEXTS;
 
-const visible = (locator: Locator) => locator.filter({ visible: true });
 
 async function start(page: Page, lang: Lang) {
   await page.goto('/');
   await page.getByText(TEXTS[lang].language, { exact: true }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
-async function openDrawer(page: Page) {
-  await visible(page.getByLabel(NAMES.menu)).click();
-  const drawer = page.getByTestId('app-drawer');
-  await expect(drawer).toBeVisible();
-  return drawer;
 }
 
 /** Where the text itself sits inside its element, and the element's own box. */
@@ -131,17 +125,7 @@ for (const lang of ['en', 'ar'] as const) {
   });
 
   test(`nothing of the cart lies under the WhatsApp button once scrolled to its end, and its buttons are 44 by 44, in ${lang}`, async ({ page }) => {
-    // A guest's cart of two lines, made on the shop under the identifier the app then finds on the device.
-    const cartId = `e2e-reach-${lang}-${Date.now()}`;
-    let added = 0;
-    for (let id = 1; id < 120 && added < 2; id++) {
-      const res = await page.request.post('/api/addtocart', { data: { temp_uniqueid: cartId, product_id: String(id), price: '1', quantity: '1' } });
-      if (res.status() === 200) added++;
-    }
-    expect(added).toBe(2);
-    await page.goto('/');
-    await page.evaluate((id) => localStorage.setItem('temp_uniqueid', JSON.stringify(id)), cartId);
-    await start(page, lang);
+    await guestWithCart(page, TEXTS[lang].language, 'e2e-reach');
     await visible(page.getByLabel(NAMES.cart)).click();
     const lines = page.getByTestId('cart-list').last().locator('[data-testid^="cart-card-"]');
     await expect(lines).toHaveCount(2);

@@ -12,7 +12,7 @@ import type { ProductLists } from '../models/product_listing';
 import { WishList } from '../models/wishlist';
 import { type AppNavigation, useAppNavigation } from '../navigation/types';
 import { AccountProvider } from '../providers/account_provider';
-import { CartProvider } from '../providers/cart_provider';
+import { type AddLineOutcome, CartProvider } from '../providers/cart_provider';
 import { useStoreReader } from '../providers/registry';
 import { WishListProvider } from '../providers/wishlist_provider';
 import { AppText } from '../view_parts/app_text';
@@ -131,15 +131,15 @@ const ActionButton = memo(function ActionButton({ product }: Props) {
         const price = product.prices.priceText;
         adding.current = productId;
         setBusyFor(productId);
-        let res;
+        let outcome: AddLineOutcome;
         try {
-          res = await read(CartProvider).addtocart(new Cart({ productId: id, price, quantity: '1' }));
+          outcome = await read(CartProvider).addLine(new Cart({ productId: id, price, quantity: '1' }));
         } finally {
           // A recycled cell may have started another product's add meanwhile: that one stays busy.
           if (adding.current === productId) adding.current = null;
           setBusyFor((current) => (current === productId ? null : current));
         }
-        if (res.statusCode === 200) {
+        if (outcome === 'added') {
           logAddToCart(id, title, price);
           showSuccessSnackBar(null, fillPlaceholder(s.itemAddedToCartSuccessfully, title));
         }
@@ -191,8 +191,7 @@ const Favorite = memo(function Favorite({ product }: Props) {
       navigation.push('/account', SIGN_IN_ARGS);
       return;
     }
-    const res = await read(WishListProvider).saveWishItem(new WishList({ productId: String(product.id) }));
-    if (!res.isOk) return;
+    if ((await read(WishListProvider).addWish(new WishList({ productId: String(product.id) }))) !== 'saved') return;
     product.isWishItem = 1;
     redraw((n) => n + 1);
     showSuccessSnackBar(null, fillPlaceholder(s.itemAddedToWishlistSuccessfully, product.title ?? ''));

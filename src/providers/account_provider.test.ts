@@ -390,3 +390,28 @@ describe('a sign-up whose 200 cannot be read', () => {
     expect(again.statusCode).toBe(200);
   });
 });
+
+describe('what the forms read', () => {
+  const mariam = () => new Account({ name: 'Mariam', email: 'mariam@example.com', mobile: '51234567', username: 'mariam', password: 'secret', deviceType: 'ios' });
+
+  it.each<[string, string, (store: AccountProvider) => Promise<unknown>, () => unknown]>([
+    ['a sign-in', 'signedIn', (store) => store.login(login(), screen), () => undefined],
+    ['a wrong password', 'failed', (store) => store.login(new Account({ username: fatima.email, password: 'nope' }), screen), () => undefined],
+    ['a sign-in on a dead network', 'failed', (store) => store.login(login(), screen), () => setFetch(() => Promise.reject(new TypeError('offline')))],
+    ['a sign-in answered without a token', 'unknown', (store) => store.login(login(), screen), () => shop.server.faults.add('loginAccount', profileAnswer({ id: 101 }))],
+    ['a sign-up', 'signedIn', (store) => store.register(mariam(), screen), () => undefined],
+    ['a sign-up with a taken e-mail', 'failed', (store) => store.register(new Account({ ...mariam(), email: fatima.email }), screen), () => undefined],
+    ['a sign-up answered with a body that is not JSON', 'unknown', (store) => store.register(mariam(), screen), () => shop.server.faults.add('createAccount', { kind: 'broken' })],
+  ])('%s reads as %s', async (_name, outcome, send, arrange) => {
+    arrange();
+    expect(await send(new AccountProvider())).toBe(outcome);
+  });
+
+  it('a password change reads as changed, and as failed when the current password is wrong', async () => {
+    const store = new AccountProvider();
+    await store.loginAccount(login(), screen);
+    expect(await store.changePassword(new Account({ oldpassword: 'wrong', newpassword: 'a1b2c', confirmpassword: 'a1b2c' }), screen)).toBe('failed');
+    expect(feedback.dialogLines).toEqual(['Your current password is not correct.']);
+    expect(await store.changePassword(new Account({ oldpassword: fatima.password, newpassword: 'a1b2c', confirmpassword: 'a1b2c' }), screen)).toBe('changed');
+  });
+});

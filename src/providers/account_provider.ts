@@ -31,6 +31,21 @@ export class UnknownSignInOutcome extends APIResponse {
 }
 
 /**
+ * How a sign-in or sign-up ended: signed in (token and record stored), failed
+ * (refused, or no answer: a refusal's dialog is the REST client's), or unknown
+ * (a 200 that could not be read: the account may exist on the shop's side).
+ */
+export type SignInOutcome = 'signedIn' | 'failed' | 'unknown';
+
+/** How a change of password ended: changed only on the shop's 200. */
+export type PasswordOutcome = 'changed' | 'failed';
+
+function signInOutcome(res: APIResponse): SignInOutcome {
+  if (res instanceof UnknownSignInOutcome) return 'unknown';
+  return res.isOk ? 'signedIn' : 'failed';
+}
+
+/**
  * The signed-in customer: the account requests, the bearer token and the
  * sign-in record. An answer is taken only while the customer who sent the
  * request is still the one on the device; after a sign-out or another sign-in
@@ -58,6 +73,21 @@ export class AccountProvider extends ChangeNotifier {
 
   createAccount(account: Account, screen: ScreenContext | null): Promise<APIResponse> {
     return this.signIn('createAccount', account.createBody(), screen);
+  }
+
+  /** `loginAccount`, as the sign-in form reads it. */
+  async login(account: Account, screen: ScreenContext | null): Promise<SignInOutcome> {
+    return signInOutcome(await this.loginAccount(account, screen));
+  }
+
+  /** `createAccount`, as the sign-up form reads it. */
+  async register(account: Account, screen: ScreenContext | null): Promise<SignInOutcome> {
+    return signInOutcome(await this.createAccount(account, screen));
+  }
+
+  /** `changepass`, as the password form reads it. */
+  async changePassword(account: Account, screen: ScreenContext | null): Promise<PasswordOutcome> {
+    return (await this.changepass(account, screen)).isOk ? 'changed' : 'failed';
   }
 
   /** Changes nothing on the device, whatever the answer. */

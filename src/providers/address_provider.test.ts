@@ -205,6 +205,28 @@ describe('addOrEdit', () => {
   });
 });
 
+describe('what the form and the book read', () => {
+  it('a saved address reads as saved, a refused one as failed with the server\'s reasons', async () => {
+    const store = await loaded();
+    const refused = await newHome();
+    refused.block = '';
+    expect(await store.saveAddress(refused, context)).toBe('failed');
+    expect(feedback.dialogLines).toEqual(['Enter the block number.']);
+    expect(await store.saveAddress(await newHome(), context)).toBe('saved');
+  });
+
+  it.each<[string, string, (() => unknown) | null]>([
+    ['a delete', 'deleted', null],
+    ['a refusal', 'failed', () => shop.server.faults.add('deleteAddress', { kind: 'status', status: 400, body: { status: 400, error: ['Address not found'], message: 'Address not found' } })],
+    ['an unreadable 200 after the shop deleted it', 'deleted', () => shop.server.faults.add('deleteAddress', { kind: 'broken', applied: true })],
+    ['an unreadable 200 the shop never acted on', 'failed', () => shop.server.faults.add('deleteAddress', { kind: 'broken' })],
+  ])('%s reads as %s', async (_name, outcome, arrange) => {
+    const store = await loaded();
+    arrange?.();
+    expect(await store.deleteFromBook(store.addresses[1], context)).toBe(outcome);
+  });
+});
+
 describe('deleteAddress and removeItem', () => {
   it('posts only the id, opens no dialog and leaves the store alone', async () => {
     const store = await loaded();

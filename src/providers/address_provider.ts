@@ -6,6 +6,12 @@ import { APIResponse } from './api_response';
 import { CustomerStore } from './customer_store';
 import { parseAnswer, readModel } from './read_model';
 
+/** How saving an address ended: saved only on the shop's 200 (which reloads the list). */
+export type AddressSaveOutcome = 'saved' | 'failed';
+
+/** How the book's delete ended: deleted once the shop deleted it, or its list no longer holds it. */
+export type AddressDeleteOutcome = 'deleted' | 'failed';
+
 /** The signed-in customer's saved addresses, and the one chosen for the cart and the checkout. */
 export class AddressProvider extends CustomerStore {
   addresses: AddressData[] = [];
@@ -47,6 +53,16 @@ export class AddressProvider extends CustomerStore {
     if (res.isOk) void this.userAddress();
     this.setLoading();
     return res;
+  }
+
+  /** `addOrEdit`, as the address form reads it. */
+  async saveAddress(request: Address, context: ScreenContext | null): Promise<AddressSaveOutcome> {
+    return (await this.addOrEdit(request, context)).isOk ? 'saved' : 'failed';
+  }
+
+  /** `removeAddress`, as an address card reads it. */
+  async deleteFromBook(item: AddressData, context: ScreenContext | null): Promise<AddressDeleteOutcome> {
+    return (await this.removeAddress(item, context)).statusCode === 200 ? 'deleted' : 'failed';
   }
 
   /** With a screen context, the server's refusal opens the error dialog. */

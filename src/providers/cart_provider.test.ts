@@ -372,6 +372,7 @@ describe('the badge count', () => {
       SENTINEL,
     ],
     ['an order placed sets 0 and stores it', 5, (s) => s.clearCart(), 0, 0],
+    ['the count kept by the last run is taken at start', 3, (s) => s.loadStoredCount(), SENTINEL, SENTINEL],
   ])('%s', async (_name, start, act, count, stored) => {
     const store = await loadedStore(products.plain, products.otherPlain);
     store.cartItemCount = start;
@@ -379,6 +380,15 @@ describe('the badge count', () => {
     await act(store);
     expect(store.cartItemCount).toBe(count);
     expect(await storedCount()).toBe(stored);
+  });
+
+  it('kept below 0 is taken as 0, and the store notifies', async () => {
+    const store = new CartProvider();
+    const listener = jest.fn();
+    store.addListener(listener);
+    await prefs.set('cartItemCount', -4);
+    await store.loadStoredCount();
+    expect([store.cartItemCount, listener.mock.calls.length]).toEqual([0, 1]);
   });
 
   it('rises by two when the same product is added twice; the next load sets the number of lines', async () => {
@@ -573,6 +583,18 @@ describe('adding', () => {
     const res = await store.addtocart(request(products.plain));
     expect(res.statusCode).not.toBe(200);
     expect([store.cartItemCount, store.isUpdating, store.isLoading]).toEqual([0, false, false]);
+  });
+
+  it.each<[string, string, (p: TestProducts) => Cart, Fault | null]>([
+    ['an accepted line', 'added', (p) => request(p.plain), null],
+    ['a refused line', 'failed', (p) => new Cart({ productId: String(p.withOptions.id), price: '1.0', quantity: '1' }), null],
+    ['a 200 that is not JSON', 'failed', (p) => request(p.plain), { kind: 'broken' }],
+    ['a dropped connection', 'failed', (p) => request(p.plain), { kind: 'drop' }],
+  ])('reads %s as %s for a card or the product page', async (_name, outcome, line, fault) => {
+    const store = new CartProvider();
+    if (fault) shop.server.faults.add('addtocart', fault);
+    expect(await store.addLine(line(products))).toBe(outcome);
+    expect(store.cartItemCount).toBe(outcome === 'added' ? 1 : 0);
   });
 
   it('gives the server refusal back to the caller without a dialog', async () => {

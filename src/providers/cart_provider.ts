@@ -22,6 +22,9 @@ type Body = Record<string, unknown>;
  */
 export type OrderOutcome = 'placed' | 'refused' | 'unknown' | 'joined';
 
+/** How adding a line ended: added once the shop accepted it with a readable answer, failed otherwise. */
+export type AddLineOutcome = 'added' | 'failed';
+
 /** The order last placed, as its confirmation shows it. */
 export interface PlacedOrder {
   /** The grand total of the cart answer it was placed on; null when there was none. */
@@ -132,6 +135,11 @@ export class CartProvider extends ChangeNotifier {
     }
     this.setLoading();
     return res;
+  }
+
+  /** `addtocart`, as a card or the product page reads it. */
+  async addLine(request: Cart): Promise<AddLineOutcome> {
+    return (await this.addtocart(request)).statusCode === 200 ? 'added' : 'failed';
   }
 
   async getTempOrders(request?: Cart | null, refreshList = true): Promise<void> {
@@ -515,6 +523,12 @@ export class CartProvider extends ChangeNotifier {
     if (!restored) return;
     this.isEmpty = false;
     if (pending.counted) this.storeCount(this.cartItemCount + 1);
+    this.notifyListeners();
+  }
+
+  /** The badge count kept by the last run of the app, shown until the cart is loaded. */
+  async loadStoredCount(): Promise<void> {
+    this.cartItemCount = Math.max(0, await Utils.getValFromPrefs('cartItemCount', 'int'));
     this.notifyListeners();
   }
 

@@ -265,3 +265,33 @@ describe('answers of any shape', () => {
     );
   });
 });
+
+describe('a field of the address form', () => {
+  it('starts its own level unselected, busy only for an edit form, and redraws nothing', () => {
+    const store = new CSAProvider();
+    store.setSelectedCountry(new CSAData(kuwait.id, kuwait.name_en, kuwait.name_ar));
+    store.setSelectedArea(new CSAData(salmiya.id, salmiya.name_en, salmiya.name_ar));
+    store.setLoading(false);
+    const listener = jest.fn();
+    store.addListener(listener);
+    store.startSelection('selectedArea', false);
+    expect([store.selectedArea.id, store.selectedCountry.id, store.isLoading]).toEqual([CSAData.empty().id, kuwait.id, false]);
+    store.startSelection('selectedCountry', true);
+    expect([store.selectedCountry.id, store.isLoading]).toEqual([CSAData.empty().id, true]);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it("holds an edit form's saved places where the lists gave nothing, and redraws once the texts are set", () => {
+    const store = new CSAProvider();
+    store.setSelectedCountry(new CSAData(kuwait.id, kuwait.name_en, kuwait.name_ar));
+    const order: string[] = [];
+    store.addListener(() => order.push('redraw'));
+    store.holdSavedPlaces(
+      { countryId: kuwait.id, countryName: 'Kuwait (saved)', stateId: hawalli.id, stateName: 'Hawalli', areaId: null, areaName: null },
+      () => order.push(`texts ${store.selectedCountry.nameEn} / ${store.selectedState.nameEn}`),
+    );
+    // The country from the list stays; the state is the address's own.
+    expect(order).toEqual([`texts ${kuwait.name_en} / Hawalli`, 'redraw']);
+    expect([store.selectedState.id, store.selectedArea.id]).toEqual([hawalli.id, CSAData.empty().id]);
+  });
+});

@@ -18,6 +18,19 @@ function byName(items: readonly CSAData[], name: string): CSAData | null {
 }
 
 /** The delivery places (countries, states, areas) and the one selection the cart, checkout and address form share. */
+/** The places of a saved address, as the edit form hands them over. */
+export interface SavedPlaces {
+  countryId: number | null;
+  countryName: string | null;
+  stateId: number | null;
+  stateName: string | null;
+  areaId: number | null;
+  areaName: string | null;
+}
+
+/** A level of the country, state and area selection. */
+export type CSASelection = 'selectedCountry' | 'selectedState' | 'selectedArea';
+
 export class CSAProvider extends ChangeNotifier {
   isLoading = true;
   private countryItems: CSAData[] = [];
@@ -172,6 +185,40 @@ export class CSAProvider extends ChangeNotifier {
   setLoading(value: boolean): void {
     this.isLoading = value;
     this.notifyListeners();
+  }
+
+  /**
+   * An edit form's saved address: a level not selected from the lists (its
+   * list failed, or is still on its way) holds the address's own place; a list
+   * that lands later puts its own record there. `showTexts` runs before the
+   * notification, so the fields already show their texts when they redraw.
+   */
+  holdSavedPlaces(saved: SavedPlaces, showTexts: () => void): void {
+    const own = (selected: CSAData, id: number | null, name: string | null) => (id === null || selected.id === id ? selected : new CSAData(id, name, name));
+    this.selectedCountry = own(this.selectedCountry, saved.countryId, saved.countryName);
+    this.selectedState = own(this.selectedState, saved.stateId, saved.stateName);
+    this.selectedArea = own(this.selectedArea, saved.areaId, saved.areaName);
+    showTexts();
+    this.notifyListeners();
+  }
+
+  /**
+   * Empties one level of the selection without a notification: the fields
+   * below follow their own texts, and a field's first drawing calls it, when
+   * a notification would redraw other components in the middle of a render.
+   */
+  forgetSelection(level: CSASelection): void {
+    this[level] = CSAData.empty();
+  }
+
+  /**
+   * A field of the address form is made: its level starts unselected, and one
+   * of an edit form keeps the store busy until the form's first load ends. No
+   * notification, for the same reason as `forgetSelection`.
+   */
+  startSelection(level: CSASelection, isSaved: boolean | null | undefined): void {
+    if (isSaved) this.isLoading = true;
+    this.forgetSelection(level);
   }
 
   getSelectedCountryByID(id: string): CSAData | null {

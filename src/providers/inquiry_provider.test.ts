@@ -33,4 +33,15 @@ describe('an inquiry', () => {
       inquiry_message: 'x',
     });
   });
+
+  const asked = () => new Inquiry({ productId: '12', name: 'Fatima', email: 'f@example.com', mobile: '50012345', message: 'In blue?' });
+
+  it.each<[string, string, () => Inquiry, (() => void) | null]>([
+    ['an inquiry taken', 'posted', asked, null],
+    ['a refusal', 'failed', () => new Inquiry({ message: 'x' }), null],
+    ['a dead connection', 'failed', asked, () => shop.server.faults.add('postInquiry', { kind: 'drop' })],
+  ])('reads %s as %s for the form', async (_name, outcome, inquiry, arrange) => {
+    arrange?.();
+    expect(await new InquiryProvider().sendInquiry(inquiry())).toBe(outcome);
+  });
 });

@@ -104,6 +104,15 @@ describe('posting a review', () => {
     expect((seen(shop.server, 'postReview')[0]?.body as { ratings: unknown }).ratings).toBe('');
   });
 
+  it.each<[string, string, Parameters<typeof review>[0], (() => void) | null]>([
+    ['a review taken', 'posted', { name: 'A guest', email: 'guest@example.com', ratings: '4.0' }, null],
+    ['a refusal', 'failed', { name: '', email: 'nobody', ratings: '4.0' }, null],
+    ['a 500', 'failed', { name: 'A guest', email: 'guest@example.com', ratings: '4.0' }, () => shop.server.faults.add('postReview', { kind: 'status', status: 500 })],
+  ])('reads %s as %s for the form', async (_name, outcome, fields, arrange) => {
+    arrange?.();
+    expect(await new Reviews().sendReview(review(fields))).toBe(outcome);
+  });
+
   it('hands the refusal back to the screen', async () => {
     const store = new Reviews();
     const res = await store.postReview(review({ name: '', email: 'nobody', ratings: '4.0' }));

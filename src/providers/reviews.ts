@@ -5,6 +5,9 @@ import type { APIResponse } from './api_response';
 import { CustomerStore } from './customer_store';
 import { readModel } from './read_model';
 
+/** How posting a review ended. */
+export type ReviewOutcome = 'posted' | 'failed';
+
 /** The signed-in customer's own reviews, and the posting of a review by anyone. */
 export class Reviews extends CustomerStore {
   private rows: ReviewData[] = [];
@@ -40,6 +43,11 @@ export class Reviews extends CustomerStore {
         },
       },
     );
+  }
+
+  /** `postReview`, as the review form reads it: posted only on the shop's 200. */
+  async sendReview(review: Review): Promise<ReviewOutcome> {
+    return (await this.postReview(review)).statusCode === 200 ? 'posted' : 'failed';
   }
 
   /** Posts one review; the caller judges the answer. */

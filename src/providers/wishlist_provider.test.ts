@@ -99,6 +99,17 @@ describe('saving', () => {
     expect([store.isLoading, listener.mock.calls.length]).toEqual([false, 1]);
   });
 
+  it.each<[string, string, 'abdullah' | null, Fault | null]>([
+    ['a 200', 'saved', 'abdullah', null],
+    ['a 200 whose body names another status', 'failed', 'abdullah', { kind: 'json', body: { status: 400, message: 'Already there' } }],
+    ['a dead connection', 'failed', 'abdullah', { kind: 'drop' }],
+    ['a guest', 'failed', null, null],
+  ])('reads %s as %s for a heart', async (_name, outcome, who, fault) => {
+    if (who) await signIn(who);
+    if (fault) shop.server.faults.add('saveWishItem', fault);
+    expect(await new WishListProvider().addWish(new WishList({ productId: '12' }))).toBe(outcome);
+  });
+
   it('is refused for a guest', async () => {
     const res = await new WishListProvider().saveWishItem(new WishList({ productId: '12' }));
     expect([res.isOk, res.statusCode]).toEqual([false, 401]);

@@ -17,6 +17,9 @@ function accepted(res: APIResponse): boolean {
   return status === undefined || status === null || status === 200;
 }
 
+/** How saving a product to the wishlist ended: saved only when the server saved it. */
+export type WishOutcome = 'saved' | 'failed';
+
 /** The signed-in customer's wishlist on the server. */
 export class WishListProvider extends CustomerStore {
   private rows: WishListData[] = [];
@@ -53,6 +56,11 @@ export class WishListProvider extends CustomerStore {
   async saveWishItem(request: WishList): Promise<APIResponse> {
     const customer = this.customer;
     return this.settled(await API.post('saveWishItem', { product_id: request.productId }, true), customer);
+  }
+
+  /** `saveWishItem`, as a heart reads it. */
+  async addWish(request: WishList): Promise<WishOutcome> {
+    return (await this.saveWishItem(request)).isOk ? 'saved' : 'failed';
   }
 
   /** Deletes a row. The answer is a 200 only when the server deleted it. */

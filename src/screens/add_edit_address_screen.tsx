@@ -135,18 +135,13 @@ export function AddEditAddressScreen({ route }: ScreenProps<'/addEditAddress'>) 
     const ids = Address.toJson(item);
     void places.getCSA('0', CSAMode.countries, false, false, true, ids.country || '-1', ids.state || '-1', ids.area || '-1').then(() => {
       if (!live) return;
-      // The fields show the saved address whatever became of the lists. A level the store has
-      // not selected from its lists (the list failed, or is still on its way) holds the
-      // address's own place; a list that lands later puts its own record in its place.
-      const own = (selected: CSAData, id: number | null, name: string | null) => (id === null || selected.id === id ? selected : new CSAData(id, name, name));
-      places.selectedCountry = own(places.selectedCountry, item.countryId, item.countryName);
-      places.selectedState = own(places.selectedState, item.stateId, item.stateName);
-      places.selectedArea = own(places.selectedArea, item.areaId, item.areaName);
-      // Country, then state, then area: each field keeps its text only while the ones above show the selection.
-      countryText.setText(item.countryName ?? getName(places.selectedCountry));
-      stateText.setText(item.stateName ?? getName(places.selectedState));
-      areaText.setText(item.areaName ?? getName(places.selectedArea));
-      places.notifyListeners();
+      // The fields show the saved address whatever became of the lists.
+      places.holdSavedPlaces(item, () => {
+        // Country, then state, then area: each field keeps its text only while the ones above show the selection.
+        countryText.setText(item.countryName ?? getName(places.selectedCountry));
+        stateText.setText(item.stateName ?? getName(places.selectedState));
+        areaText.setText(item.areaName ?? getName(places.selectedArea));
+      });
     });
     return () => {
       live = false;
@@ -195,8 +190,7 @@ export function AddEditAddressScreen({ route }: ScreenProps<'/addEditAddress'>) 
     if (!textsPassed || !placesPassed) return;
     const request = new Address({ ...form, isDefault: '1' });
     void submit(async () => {
-      const res = await read(AddressProvider).addOrEdit(request, context);
-      if (!res.isOk) return false;
+      if ((await read(AddressProvider).saveAddress(request, context)) !== 'saved') return false;
       showSuccessSnackBar(context, request.isEdit ? s.editAddressSuccess : s.addAddressSuccess);
       navigation.goBack();
       return true;

@@ -45,8 +45,8 @@ export function ChangePasswordScreen(_props: ScreenProps<'/changePassword'>) {
     if (hasErrors(found)) return;
     const account = new Account({ ...form });
     void submit(async () => {
-      const res = await read(AccountProvider).changepass(account, context);
-      if (res.isOk) showSuccessSnackBar(context, s.changePasswordSuccess);
+      const outcome = await read(AccountProvider).changePassword(account, context);
+      if (outcome === 'changed') showSuccessSnackBar(context, s.changePasswordSuccess);
     });
   };
 

@@ -73,8 +73,7 @@ export function PostInquiryScreen({ route }: ScreenProps<'/postInquiry'>) {
     if (hasErrors(found)) return;
     const inquiry = new Inquiry({ productId: args.productId, ...formData });
     void submit(async () => {
-      const res = await read(InquiryProvider).postInquiry(inquiry);
-      if (res.statusCode !== 200) return false;
+      if ((await read(InquiryProvider).sendInquiry(inquiry)) !== 'posted') return false;
       showSuccessSnackBar(context, s.postInquirySuccess);
       navigation.goBack();
       return true;

@@ -81,8 +81,7 @@ export function WriteReviewScreen(_props: ScreenProps<'/writeReview'>) {
     if (hasErrors(found)) return;
     const review = new Review({ productId: String(productId), ...formData });
     void submit(async () => {
-      const res = await read(Reviews).postReview(review);
-      if (res.statusCode !== 200) return false;
+      if ((await read(Reviews).sendReview(review)) !== 'posted') return false;
       showSuccessSnackBar(context, s.postReviewSuccess);
       navigation.goBack();
       return true;

@@ -7,7 +7,7 @@ import { Utils } from '../../helpers/utils';
 import { useS } from '../../l10n/l10n_scope';
 import { Account } from '../../models/profile';
 import { useScreenContext } from '../../navigation/screen_context';
-import { AccountProvider, UnknownSignInOutcome } from '../../providers/account_provider';
+import { AccountProvider } from '../../providers/account_provider';
 import { useStoreReader } from '../../providers/registry';
 import { AppText } from '../../view_parts/app_text';
 import { AppTextField } from '../../view_parts/app_text_field';
@@ -61,10 +61,10 @@ export function SignInTab({ onSignedIn, onGuest, loginName }: Props) {
         deviceType: Utils.getDeviceType(),
         deviceToken: await deviceToken,
       });
-      const res = await read(AccountProvider).loginAccount(account, context);
+      const outcome = await read(AccountProvider).login(account, context);
       // The shop may have signed the customer in, but the device holds no token: say so rather than nothing.
-      if (res instanceof UnknownSignInOutcome) feedback.openErrorDialog(s.error, [s.signInNotConfirmed]);
-      if (!res.isOk) return false;
+      if (outcome === 'unknown') feedback.openErrorDialog(s.error, [s.signInNotConfirmed]);
+      if (outcome !== 'signedIn') return false;
       showSuccessSnackBar(context, s.signinSuccess);
       onSignedIn();
       return true;

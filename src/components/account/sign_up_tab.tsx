@@ -7,7 +7,7 @@ import { Utils } from '../../helpers/utils';
 import { useS } from '../../l10n/l10n_scope';
 import { Account } from '../../models/profile';
 import { useScreenContext } from '../../navigation/screen_context';
-import { AccountProvider, UnknownSignInOutcome } from '../../providers/account_provider';
+import { AccountProvider } from '../../providers/account_provider';
 import { useStoreReader } from '../../providers/registry';
 import { AppTextField } from '../../view_parts/app_text_field';
 import { FormButton } from '../../view_parts/form_button';
@@ -64,10 +64,10 @@ export function SignUpTab({ onSignedUp, onSignInInstead }: Props) {
         deviceType,
         deviceToken: await deviceToken,
       });
-      const res = await read(AccountProvider).createAccount(account, context);
+      const outcome = await read(AccountProvider).register(account, context);
       // The shop may have made the account: a second press would be refused as a taken user name.
-      if (res instanceof UnknownSignInOutcome) setUnknownFor(typed.username);
-      if (!res.isOk) return false;
+      if (outcome === 'unknown') setUnknownFor(typed.username);
+      if (outcome !== 'signedIn') return false;
       logSignUp({ deviceType, name: typed.name, mobile: typed.mobile, email: typed.email });
       showSuccessSnackBar(context, s.signupSuccess);
       onSignedUp();

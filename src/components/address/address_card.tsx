@@ -59,9 +59,9 @@ export const AddressCard = memo(function AddressCard({ item }: { item: AddressDa
   const remove = async () => {
     if (deleting.current) return;
     deleting.current = true;
-    const res = await read(AddressProvider).removeAddress(item, context);
+    const outcome = await read(AddressProvider).deleteFromBook(item, context);
     deleting.current = false;
-    if (res.statusCode === 200) {
+    if (outcome === 'deleted') {
       showSuccessSnackBar(context, s.deleteAddressSuccess);
     } else if (feedback.dialogTitle === null) {
       // No word from the server (a dead network, an unreadable answer): say what failed.

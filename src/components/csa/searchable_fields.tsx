@@ -67,7 +67,7 @@ export function CountrySearchableTextField({
 }: CountryProps) {
   const s = useS();
   const csa = useStore(CSAProvider);
-  useOnCreate(() => startField(csa, 'selectedCountry', isSaved));
+  useOnCreate(() => csa.startSelection('selectedCountry', isSaved));
 
   const pick = (item: CSAData) => {
     areaController.clear();
@@ -110,13 +110,13 @@ interface StateProps {
 export function StateSearchableTextField({ hint, title, countryController, controller, areaController, onSelected, isSaved, ref }: StateProps) {
   const s = useS();
   const csa = useStore(CSAProvider);
-  useOnCreate(() => startField(csa, 'selectedState', isSaved));
+  useOnCreate(() => csa.startSelection('selectedState', isSaved));
 
   useEffect(
     () =>
       countryController.addListener(() => {
         if (shows(countryController.text, csa.selectedCountry)) return;
-        forget(csa, 'selectedState');
+        csa.forgetSelection('selectedState');
         controller.clear();
       }),
     [countryController, controller, csa],
@@ -179,14 +179,14 @@ export function AreaSearchableTextField({
 }: AreaProps) {
   const s = useS();
   const csa = useStore(CSAProvider);
-  useOnCreate(() => startField(csa, 'selectedArea', isSaved));
+  useOnCreate(() => csa.startSelection('selectedArea', isSaved));
 
   useEffect(() => {
     const clearArea = () => {
       const countryShown = shows(countryController.text, csa.selectedCountry);
       const stateShown = !stateController || shows(stateController.text, csa.selectedState);
       if (countryShown && stateShown) return;
-      forget(csa, 'selectedArea');
+      csa.forgetSelection('selectedArea');
       controller.clear();
     };
     const stopCountry = countryController.addListener(clearArea);
@@ -217,22 +217,6 @@ export function AreaSearchableTextField({
       testID="area-field"
     />
   );
-}
-
-type Selection = 'selectedCountry' | 'selectedState' | 'selectedArea';
-
-/**
- * A field starts with its level unselected; one of an edit form keeps the
- * store busy (without a notification) until the form's first load ends.
- */
-function startField(csa: CSAProvider, level: Selection, isSaved: boolean | null | undefined): void {
-  if (isSaved) csa.isLoading = true;
-  forget(csa, level);
-}
-
-/** Empties one level of the store's selection, without a notification: the fields below follow their texts. */
-function forget(csa: CSAProvider, level: Selection): void {
-  csa[level] = CSAData.empty();
 }
 
 /** Runs once, as the field is made, before its first drawing reads the store. */

@@ -80,11 +80,7 @@ export async function fetchData(read: ReadStore): Promise<void> {
   const steps: (() => Promise<void>)[] = [
     () => read(CurrencyProvider).getCurrency(),
     () => read(HomeProvider).getHome(),
-    async () => {
-      const cart = read(CartProvider);
-      cart.cartItemCount = Math.max(0, await Utils.getValFromPrefs('cartItemCount', 'int'));
-      cart.notifyListeners();
-    },
+    () => read(CartProvider).loadStoredCount(),
     async () => {
       // A sign-in or sign-out while the token was being read has set the one to hold.
       const customer = currentCustomer();

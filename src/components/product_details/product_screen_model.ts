@@ -144,9 +144,9 @@ export class ProductScreenModel extends ChangeNotifier {
     this.notifyListeners();
     const price = priceText(product);
     const quantity = this.choice.quantity;
-    const res = await this.read(CartProvider).addtocart(this.choice.cartRequest(product, price));
+    const outcome = await this.read(CartProvider).addLine(this.choice.cartRequest(product, price));
     this.isAddingToCart = false;
-    if (res.statusCode === 200) {
+    if (outcome === 'added') {
       logAddToCart(product, price, quantity);
       this.addedText = fillPlaceholder(messages.itemAddedToCartSuccessfully, product.title ?? '');
     }
@@ -162,8 +162,8 @@ export class ProductScreenModel extends ChangeNotifier {
   async saveWish(): Promise<void> {
     const product = this.productDetails;
     if (!product) return;
-    const res = await this.read(WishListProvider).saveWishItem(new WishList({ productId: String(product.id) }));
-    if (!res.isOk || product.isWishItem === 1) return;
+    const outcome = await this.read(WishListProvider).addWish(new WishList({ productId: String(product.id) }));
+    if (outcome !== 'saved' || product.isWishItem === 1) return;
     product.isWishItem = 1;
     this.notifyListeners();
   }
