@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { Image } from '../view_parts/picture';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontFamily } from '../config/theme';
@@ -14,6 +14,7 @@ import { Categories } from '../providers/categories';
 import { HomeProvider } from '../providers/home_provider';
 import { ProductsMode } from '../providers/products';
 import { useStore } from '../providers/registry';
+import { useIsSignedIn } from '../providers/sign_in_record';
 import { AppText } from '../view_parts/app_text';
 import { CustomIcon } from '../view_parts/custom_icon';
 import { ExpandIcon } from '../view_parts/toolkit_icons';
@@ -49,18 +50,10 @@ export function AppDrawer() {
   const { closeDrawer, dismissDrawer, groups } = useScaffold();
   const home = useStore(HomeProvider);
   const { categories } = useStore(Categories);
-  // A fresh state each time the drawer opens: guest entries until the answer arrives.
-  const [signedIn, setSignedIn] = useState(false);
+  // Read each time the drawer opens: guest entries until the answer arrives, and again at once when the customer goes.
+  const signedIn = useIsSignedIn();
   // Drawn again when a group opens or closes; the groups' states live with the screen.
   const [toggles, setToggles] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    void Utils.isUserLoggedIn().then((v) => live && setSignedIn(v));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const reviewsEnabled = home.otheroptions != null && home.otheroptions.isReviewsDisabled === false;
 
@@ -81,7 +74,6 @@ export function AppDrawer() {
       closeDrawer();
       // The root puts the stack back to "/home" alone as the customer goes.
       await Utils.logout();
-      setSignedIn(false);
     },
     [closeDrawer, dismissDrawer, navigation],
   );

@@ -7,11 +7,11 @@ import { useS } from '../l10n/l10n_scope';
 import { showSuccessSnackBar } from '../helpers/feedback';
 import { fillPlaceholder } from '../helpers/msg';
 import { HexColor, argbToCss } from '../helpers/parsers';
-import { Utils } from '../helpers/utils';
 import { Cart } from '../models/cart';
 import type { ProductLists } from '../models/product_listing';
 import { WishList } from '../models/wishlist';
 import { type AppNavigation, useAppNavigation } from '../navigation/types';
+import { AccountProvider } from '../providers/account_provider';
 import { type AddLineOutcome, CartProvider } from '../providers/cart_provider';
 import { useStoreReader } from '../providers/registry';
 import { WishListProvider } from '../providers/wishlist_provider';
@@ -146,7 +146,8 @@ const ActionButton = memo(function ActionButton({ product }: Props) {
         return;
       }
       case ActionButtonModes.postInquiry:
-        if (await Utils.isUserLoggedIn()) {
+        // Read at the tap: the cells of a long grid do not each follow the sign-in record.
+        if (await read(AccountProvider).isUserLoggedIn) {
           navigation.push('/postInquiry', { id, title, image: product.image ?? '' });
         } else {
           navigation.push('/account', SIGN_IN_ARGS);
@@ -186,7 +187,7 @@ const Favorite = memo(function Favorite({ product }: Props) {
   const isFavorite = product.isWishItem === 1;
 
   const toggle = async () => {
-    if (!(await Utils.isUserLoggedIn())) {
+    if (!(await read(AccountProvider).isUserLoggedIn)) {
       navigation.push('/account', SIGN_IN_ARGS);
       return;
     }

@@ -1,14 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { type PrefKey, type PrefValue, isPrefValue } from './pref_keys';
+
 /**
  * The device preference store with a write-through memory cache: a value written
  * is readable at once, whether or not the disk write has finished. Values are
  * kept as JSON so texts, truth values and numbers come back with their type.
+ * Only the keys of `PREF_KEYS` are read and written, each with its own kind.
  */
 const ABSENT = Symbol('absent');
 type Cached = unknown | typeof ABSENT;
 
-const cache = new Map<string, Cached>();
+const cache = new Map<PrefKey, Cached>();
 
 function decode(raw: string | null): Cached {
   if (raw === null) return ABSENT;
@@ -20,7 +23,7 @@ function decode(raw: string | null): Cached {
   }
 }
 
-async function read(key: string): Promise<Cached> {
+async function read(key: PrefKey): Promise<Cached> {
   if (cache.has(key)) return cache.get(key);
   let value: Cached = ABSENT;
   try {
@@ -34,21 +37,22 @@ async function read(key: string): Promise<Cached> {
 }
 
 export const prefs = {
-  async get(key: string): Promise<unknown | undefined> {
+  /** The stored value; nothing when absent or of another kind than its key holds. */
+  async get<K extends PrefKey>(key: K): Promise<PrefValue<K> | undefined> {
     const value = await read(key);
-    return value === ABSENT ? undefined : value;
+    return isPrefValue(key, value) ? value : undefined;
   },
 
-  async has(key: string): Promise<boolean> {
+  async has(key: PrefKey): Promise<boolean> {
     return (await read(key)) !== ABSENT;
   },
 
-  set(key: string, value: string | number | boolean): Promise<void> {
+  set<K extends PrefKey>(key: K, value: PrefValue<K>): Promise<void> {
     cache.set(key, value);
     return AsyncStorage.setItem(key, JSON.stringify(value)).catch(() => undefined);
   },
 
-  remove(key: string): Promise<void> {
+  remove(key: PrefKey): Promise<void> {
     cache.set(key, ABSENT);
     return AsyncStorage.removeItem(key).catch(() => undefined);
   },

@@ -19,21 +19,22 @@ describe('getValFromPrefs', () => {
     ['double', undefined],
     ['other', undefined],
   ] as const)('gives the default of %s for an absent key', async (type, expected) => {
-    expect(await Utils.getValFromPrefs('missing', type)).toBe(expected);
+    expect(await Utils.getValFromPrefs('deviceToken', type)).toBe(expected);
   });
 
   it('defaults to text when no type is given', async () => {
-    expect(await Utils.getValFromPrefs('missing')).toBe('');
+    expect(await Utils.getValFromPrefs('deviceToken')).toBe('');
   });
 
+  // Values of another kind than their key holds, as an older build or another writer may have left them.
   it.each([
-    ['a text read as int', 'x', 'int', 0],
-    ['a number read as bool', 3, 'bool', false],
-    ['a truth value read as str', true, 'str', ''],
-    ['a decimal read as int', 2.5, 'int', 0],
-  ] as const)('reads %s as the default', async (_name, stored, type, expected) => {
-    await prefs.set('k', stored);
-    expect(await Utils.getValFromPrefs('k', type)).toBe(expected);
+    ['a text read as int', 'cartItemCount', 'x', 'int', 0],
+    ['a number read as bool', 'langIsInit', 3, 'bool', false],
+    ['a truth value read as str', 'deviceToken', true, 'str', ''],
+    ['a decimal read as int', 'cartItemCount', 2.5, 'int', 0],
+  ] as const)('reads %s as the default', async (_name, key, stored, type, expected) => {
+    await AsyncStorage.setItem(key, JSON.stringify(stored));
+    expect(await Utils.getValFromPrefs(key, type)).toBe(expected);
   });
 
   it('reads at once what was written, and again after a restart', async () => {

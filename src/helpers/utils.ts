@@ -3,6 +3,7 @@ import { openOutside } from '../platform/open_outside';
 import { os } from '../platform/os';
 import { setBearerToken } from './app_values';
 import { type ExtraScheme, checkedLink } from './links';
+import type { PrefKey } from './pref_keys';
 import { prefs } from './prefs';
 import { customerChanged, forgetCustomerData } from './session';
 import { tokenStore } from './token_store';
@@ -16,13 +17,13 @@ export class Utils {
    * another type, gives the type's default: "" for str, 0 for int, false for
    * bool, nothing for double and any other name.
    */
-  static async getValFromPrefs(key: string, type: 'str'): Promise<string>;
-  static async getValFromPrefs(key: string, type: 'int'): Promise<number>;
-  static async getValFromPrefs(key: string, type: 'bool'): Promise<boolean>;
-  static async getValFromPrefs(key: string, type: 'double'): Promise<number | undefined>;
-  static async getValFromPrefs(key: string): Promise<string>;
-  static async getValFromPrefs(key: string, type?: PrefType): Promise<string | number | boolean | undefined>;
-  static async getValFromPrefs(key: string, type: PrefType = 'str'): Promise<string | number | boolean | undefined> {
+  static async getValFromPrefs(key: PrefKey, type: 'str'): Promise<string>;
+  static async getValFromPrefs(key: PrefKey, type: 'int'): Promise<number>;
+  static async getValFromPrefs(key: PrefKey, type: 'bool'): Promise<boolean>;
+  static async getValFromPrefs(key: PrefKey, type: 'double'): Promise<number | undefined>;
+  static async getValFromPrefs(key: PrefKey): Promise<string>;
+  static async getValFromPrefs(key: PrefKey, type?: PrefType): Promise<string | number | boolean | undefined>;
+  static async getValFromPrefs(key: PrefKey, type: PrefType = 'str'): Promise<string | number | boolean | undefined> {
     const value = await prefs.get(key);
     switch (type) {
       case 'int':
@@ -38,12 +39,13 @@ export class Utils {
     }
   }
 
-  static isKeyExistInPrefs(key: string): Promise<boolean> {
+  static isKeyExistInPrefs(key: PrefKey): Promise<boolean> {
     return prefs.has(key);
   }
 
+  /** The sign-in test: "isLoggedIn" of the sign-in record holds true. */
   static async isUserLoggedIn(): Promise<boolean> {
-    return Utils.getValFromPrefs('isLoggedIn', 'bool');
+    return (await prefs.get('isLoggedIn')) === true;
   }
 
   static getDeviceType(): string {

@@ -1,10 +1,12 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 
+import type { SecretKey } from '../helpers/pref_keys';
+
 /** Secrets kept by key, out of the preferences. A store that fails reads as empty and keeps nothing. */
 export interface SecureStore {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
+  get(key: SecretKey): Promise<string | null>;
+  set(key: SecretKey, value: string): Promise<void>;
+  remove(key: SecretKey): Promise<void>;
 }
 
 /** The phones' keychain and keystore. */

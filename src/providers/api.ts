@@ -9,6 +9,7 @@ import { debugLog, redact, redactBodyText } from '../helpers/log';
 import { decodeBytes } from '../helpers/charset';
 import { prefs } from '../helpers/prefs';
 import { tokenStore } from '../helpers/token_store';
+import { Utils } from '../helpers/utils';
 import { ErrorModel } from '../models/error_model';
 import type { HttpAnswer } from '../models/http_answer';
 import { fileParts } from '../platform/file_part';
@@ -194,7 +195,7 @@ export class API {
    * is still there while the app shows a guest, so it is deleted instead.
    */
   static async token(): Promise<string> {
-    if ((await prefs.get('isLoggedIn')) !== true) {
+    if (!(await Utils.isUserLoggedIn())) {
       await tokenStore.remove();
       return '';
     }
@@ -205,7 +206,7 @@ export class API {
     // Two cart requests at once on a fresh install must not make two carts.
     pendingCartId ??= (async () => {
       const stored = await prefs.get('temp_uniqueid');
-      if (typeof stored === 'string' && stored !== '') return stored;
+      if (stored !== undefined && stored !== '') return stored;
       // The random part comes from our own source: uuid's default needs Web Crypto, which the phones lack.
       const id = uuidv1({ random: randomBytes(16) });
       await prefs.set('temp_uniqueid', id);

@@ -2,36 +2,43 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Profile, type ProfileFields } from '../models/profile';
+import { PREF_KEYS, type PrefKeyOf } from '../helpers/pref_keys';
 import { prefs } from '../helpers/prefs';
 import { type CustomerTicket, currentCustomer, isCurrentCustomer, onCustomerSwitch } from '../helpers/session';
 import { TOKEN_KEY, tokenStore } from '../helpers/token_store';
+import { Utils } from '../helpers/utils';
 
 /**
  * The sign-in record: the preference keys that tell the rest of the app who is
- * signed in. The profile keys in the order they are written, after "isLoggedIn".
+ * signed in. The profile keys in the order they are written, after "isLoggedIn";
+ * each key's kind is the preference table's.
  */
 type ProfileKey = keyof ProfileFields;
 
-export const RECORD_KEYS: readonly (readonly [string, ProfileKey, 'int' | 'text'])[] = [
-  ['ID', 'id', 'int'],
-  ['NAME', 'name', 'text'],
-  ['EMAIL', 'email', 'text'],
-  ['MOBILE', 'mobile', 'text'],
-  ['GENDER', 'gender', 'text'],
-  ['DOB', 'dob', 'text'],
-  ['IMAGE', 'image', 'text'],
-  ['USERNAME', 'username', 'text'],
-  ['IS_ACTIVE', 'isActive', 'int'],
-  ['IS_NEWSLETTER_ACTIVE', 'isNewsletterActive', 'int'],
-  [TOKEN_KEY, 'apiToken', 'text'],
-  ['CREATED_AT', 'createdAt', 'text'],
-];
+export const RECORD_KEYS = [
+  ['ID', 'id'],
+  ['NAME', 'name'],
+  ['EMAIL', 'email'],
+  ['MOBILE', 'mobile'],
+  ['GENDER', 'gender'],
+  ['DOB', 'dob'],
+  ['IMAGE', 'image'],
+  ['USERNAME', 'username'],
+  ['IS_ACTIVE', 'isActive'],
+  ['IS_NEWSLETTER_ACTIVE', 'isNewsletterActive'],
+  [TOKEN_KEY, 'apiToken'],
+  ['CREATED_AT', 'createdAt'],
+] as const satisfies readonly (readonly [PrefKeyOf<'int' | 'text'>, ProfileKey])[];
 
-function store(key: string, value: string | number | null): Promise<void> {
+type RecordKey = (typeof RECORD_KEYS)[number][0];
+const isIntKey = (key: RecordKey): key is Extract<RecordKey, PrefKeyOf<'int'>> => PREF_KEYS[key] === 'int';
+
+function store(key: RecordKey, value: string | number | null): Promise<void> {
   // The token lives in the secure store on the phones.
   if (key === TOKEN_KEY) return value === null ? tokenStore.remove() : tokenStore.set(String(value));
   // An absent value removes its key: nothing of an earlier sign-in may stay.
-  return value === null ? prefs.remove(key) : prefs.set(key, value);
+  if (isIntKey(key)) return typeof value === 'number' ? prefs.set(key, value) : prefs.remove(key);
+  return typeof value === 'string' ? prefs.set(key, value) : prefs.remove(key);
 }
 
 /**
@@ -49,22 +56,22 @@ export async function writeSignInRecord(profile: Profile, stillCurrent: () => bo
   return stillCurrent();
 }
 
-async function load(key: string, kind: 'int' | 'text'): Promise<string | number | null> {
+/** A key's value as its kind, null when absent or of another kind. */
+async function load(key: RecordKey): Promise<string | number | null> {
   const value = key === TOKEN_KEY ? await tokenStore.get() : await prefs.get(key);
-  if (kind === 'int') return typeof value === 'number' && Number.isInteger(value) ? value : null;
-  return typeof value === 'string' ? value : null;
+  return value ?? null;
 }
 
 /** The profile the record holds; a missing key leaves its field absent. "isLoggedIn" is not read. */
 export async function readSignInRecord(): Promise<Profile> {
   const fields = {} as Record<ProfileKey, string | number | null>;
-  for (const [key, field, kind] of RECORD_KEYS) fields[field] = await load(key, kind);
+  for (const [key, field] of RECORD_KEYS) fields[field] = await load(key);
   return new Profile(fields as unknown as ProfileFields);
 }
 
 /** The id of the customer the record last named, signed in or not. */
 export async function recordedCustomerId(): Promise<number | null> {
-  return (await load('ID', 'int')) as number | null;
+  return (await prefs.get('ID')) ?? null;
 }
 
 /** Who the sign-in record says is on the device, as a screen shown now sees it. */
@@ -79,8 +86,7 @@ const READING: SignedInCustomer = { state: 'reading' };
 /** Reads "isLoggedIn" and, when it says so, the record: the customer the answers belong to is the one of the start. */
 async function readCustomer(): Promise<SignedInCustomer> {
   const customer = currentCustomer();
-  const signedIn = (await prefs.get('isLoggedIn')) === true;
-  if (!signedIn) return { state: 'guest', customer };
+  if (!(await Utils.isUserLoggedIn())) return { state: 'guest', customer };
   return { state: 'signedIn', customer, profile: await readSignInRecord() };
 }
 
@@ -136,4 +142,12 @@ export function useSignedInCustomer(): SignedInCustomer {
   );
 
   return who;
+}
+
+/**
+ * Whether a customer is signed in, for a view: false while the record is read
+ * (a guest's view until the answer), and it follows every change of customer.
+ */
+export function useIsSignedIn(): boolean {
+  return useSignedInCustomer().state === 'signedIn';
 }

@@ -13,7 +13,6 @@ import { SectionHeader } from '../components/section_header';
 import { WhatsappFAB } from '../components/whatsapp_fab';
 import { colors, fontFamily } from '../config/theme';
 import { showProgress } from '../helpers/feedback';
-import { Utils } from '../helpers/utils';
 import { useS } from '../l10n/l10n_scope';
 import { Address, type AddressData } from '../models/address';
 import { Cart } from '../models/cart';
@@ -27,6 +26,7 @@ import { CartProvider } from '../providers/cart_provider';
 import { CSAProvider } from '../providers/csa_provider';
 import { HomeProvider } from '../providers/home_provider';
 import { useStore, useStoreReader } from '../providers/registry';
+import { useSignedInCustomer } from '../providers/sign_in_record';
 import { AppExpansionPanelList } from '../view_parts/app_expansion_panel_list';
 import { AppText } from '../view_parts/app_text';
 import { CheckBoxRow } from '../view_parts/choice_controls';
@@ -56,7 +56,8 @@ export function CartScreen(_props: ScreenProps<'/cart'>) {
   const read = useStoreReader();
   const csa = read(CSAProvider);
   const home = read(HomeProvider);
-  const [isLoggedIn, setIsLoggedIn] = useState(false);
+  const who = useSignedInCustomer();
+  const isLoggedIn = who.state === 'signedIn';
   const [options] = useState(() => ({
     isDiscountDisabled: home.otheroptions?.isDiscountDisabled === true,
     hasExpressDelivery: home.otheroptions?.hasExpressDelivery === true,
@@ -73,24 +74,32 @@ export function CartScreen(_props: ScreenProps<'/cart'>) {
   const noAddresses = addresses.noAddresses;
   const applying = useSubmitGuard();
 
+  // As the screen opens: the cart's form starts over, then the loads wait for the sign-in record.
+  const opening = useRef<{ load: boolean | null; started: boolean }>({ load: null, started: false });
   useEffect(() => {
+    opening.current.load = cart.openCartScreen();
+    // Once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const open = opening.current;
+    if (open.started || open.load === null || who.state === 'reading') return;
+    open.started = true;
+    const signedIn = who.state === 'signedIn';
     let live = true;
-    const load = cart.openCartScreen();
     void (async () => {
-      const signedIn = await Utils.isUserLoggedIn();
-      if (!live) return;
-      setIsLoggedIn(signedIn);
       // The lines when none are held or a product was added; else only when the place the
       // amounts were asked for is not the one the form starts with (no area, no express).
-      await cart.reloadForPlace(null, load);
+      await cart.reloadForPlace(null, open.load === true);
       if (live && signedIn && addresses.addresses.length === 0) await addresses.userAddress();
     })();
     return () => {
       live = false;
     };
-    // Once, as the screen opens.
+    // Once, when the record is first known.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [who]);
 
   /** Whether the order goes to the saved address in use. */
   const addressSelected = (otherLocation = isOtherLocation) => isLoggedIn && !noAddresses && !otherLocation;

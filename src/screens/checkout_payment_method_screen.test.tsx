@@ -22,9 +22,11 @@ const shop = setUpShopServer();
 
 beforeEach(() => setCurrency('KWD', 'د.ك', 'KWD'));
 
-async function open(place?: { country: string; area: string }, language: 'en' | 'ar' = 'en') {
+async function open(place?: { country: string; area: string }, language: 'en' | 'ar' = 'en', who: 'guest' | 'customer' = 'guest') {
   const stores = createStores();
   const cart = await atPaymentStep(shop.server, stores, place);
+  // The sign-in record as the screen finds it when it opens.
+  if (who === 'customer') await prefs.set('isLoggedIn', true);
   const rendered = await renderScreen(CheckoutPaymentMethodScreen, { route: '/paymentMethod', stores, below: ['/home'], language });
   await act(async () => undefined);
   return { ...rendered, cart };
@@ -204,8 +206,7 @@ describe('an order whose answer is unreadable or lost', () => {
     ['a connection reset after the order was placed, a guest', 'guest', () => shop.server.faults.add('orderConfirm', { kind: 'lost' })],
     ['a connection reset after the order was placed, a signed-in customer', 'customer', () => shop.server.faults.add('orderConfirm', { kind: 'lost' })],
   ] as const)('%s: the cart, empty now, says it was placed; home, with the word for who it is', async (_name, who, lose) => {
-    const { cart, navigation } = await open();
-    if (who === 'customer') await prefs.set('isLoggedIn', true);
+    const { cart, navigation } = await open(undefined, 'en', who);
     lose();
     fireEvent.press(screen.getByText('Cash on Delivery'));
     await act(async () => fireEvent.press(payNow()));

@@ -13,7 +13,6 @@ import { WhatsappFAB } from '../components/whatsapp_fab';
 import { colors } from '../config/theme';
 import { feedback } from '../helpers/feedback';
 import { paymentPageAddress } from '../helpers/payment_navigation';
-import { Utils } from '../helpers/utils';
 import type { Cart } from '../models/cart';
 import { useS } from '../l10n/l10n_scope';
 import { useScreenContext } from '../navigation/screen_context';
@@ -23,6 +22,7 @@ import { CartProvider } from '../providers/cart_provider';
 import { Gateways } from '../providers/gateways';
 import { HomeProvider } from '../providers/home_provider';
 import { useStore } from '../providers/registry';
+import { useIsSignedIn } from '../providers/sign_in_record';
 import { AppText } from '../view_parts/app_text';
 import { FormButton } from '../view_parts/form_button';
 import { iconSource } from '../view_parts/icons';
@@ -40,6 +40,8 @@ export function CheckoutPaymentMethodScreen(_props: ScreenProps<'/paymentMethod'
   const cart = useStore(CartProvider);
   const gateways = useStore(Gateways);
   const home = useStore(HomeProvider);
+  // Which message an unknown outcome gets: a guest's or a customer's.
+  const signedIn = useIsSignedIn();
   const [countryId] = useState(() => String(cart.selectedCountry.id));
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
   const { busy, submit } = useSubmitGuard();
@@ -90,7 +92,7 @@ export function CheckoutPaymentMethodScreen(_props: ScreenProps<'/paymentMethod'
    * whether it went through, and the customer is told what it showed.
    */
   const settleUnknownOrder = async (): Promise<boolean> => {
-    const guest = !(await Utils.isUserLoggedIn());
+    const guest = !signedIn;
     const before = cart.cartAnswer;
     await cart.reloadForPlace(null, true);
     const answered = cart.cartAnswer !== before;

@@ -14,7 +14,6 @@ import { ScreenScaffold } from '../components/screen_scaffold';
 import { WhatsappFAB } from '../components/whatsapp_fab';
 import { colors } from '../config/theme';
 import { coordinateText, parseCoordinate } from '../helpers/coordinates';
-import { Utils } from '../helpers/utils';
 import { useS } from '../l10n/l10n_scope';
 import type { AddressData } from '../models/address';
 import { CSAData, CSAMode } from '../models/csa';
@@ -25,6 +24,7 @@ import { AddressProvider } from '../providers/address_provider';
 import { CartProvider } from '../providers/cart_provider';
 import { CSAProvider } from '../providers/csa_provider';
 import { useStore, useStoreReader } from '../providers/registry';
+import { useSignedInCustomer } from '../providers/sign_in_record';
 import { AppText } from '../view_parts/app_text';
 import { AppTextField, type FieldKind } from '../view_parts/app_text_field';
 import { type FieldCheck, validateAll } from '../view_parts/field_check';
@@ -78,7 +78,8 @@ export function CheckoutUserDetailsScreen(_props: ScreenProps<'/userDetails'>) {
   const addresses = useStore(AddressProvider);
   const countryController = useTextController();
   const areaController = useTextController();
-  const [isLoggedIn, setIsLoggedIn] = useState(false);
+  const who = useSignedInCustomer();
+  const isLoggedIn = who.state === 'signedIn';
   const [texts, setTexts] = useState<Texts>(NO_TEXTS);
   const [place, setPlace] = useState<Place>({ country: '', area: '', latitude: '', longitude: '' });
   const [required] = useState<Required>(() => {
@@ -141,18 +142,15 @@ export function CheckoutUserDetailsScreen(_props: ScreenProps<'/userDetails'>) {
     if (!fromStart) setMapKey((k) => k + 1);
   };
 
-  // The start, once: the sign-in record, then the saved address or the cart's place.
+  // The start, once the sign-in record is read: its name, e-mail and mobile, then the saved address or the cart's place.
   const started = useRef(false);
   useEffect(() => {
-    if (started.current || ended) return;
+    if (started.current || ended || who.state === 'reading') return;
     started.current = true;
+    const profile = who.state === 'signedIn' ? who.profile : null;
+    const signedIn = profile !== null;
     void (async () => {
-      const signedIn = await Utils.isUserLoggedIn();
-      setIsLoggedIn(signedIn);
-      if (signedIn) {
-        const [name, email, mobile] = await Promise.all(['NAME', 'EMAIL', 'MOBILE'].map((key) => Utils.getValFromPrefs(key)));
-        setTexts((t) => ({ ...t, name, email, mobile }));
-      }
+      if (profile) setTexts((t) => ({ ...t, name: profile.name ?? '', email: profile.email ?? '', mobile: profile.mobile ?? '' }));
       // The country list comes with the cart's location form; without it the country field would offer nothing.
       if (csa.countries.length === 0) await csa.getCSA('0', CSAMode.countries, false, false);
       const saved = addresses.selectedAddress;
@@ -169,8 +167,9 @@ export function CheckoutUserDetailsScreen(_props: ScreenProps<'/userDetails'>) {
         if (selectedArea.id) setArea(selectedArea);
       }
     })();
+    // Runs once, when the record is first known; the handlers are this render's.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [who]);
 
   const setLatAndLng = (latitude: number, longitude: number) =>
     setPlace((p) => ({ ...p, latitude: coordinateText(latitude), longitude: coordinateText(longitude) }));

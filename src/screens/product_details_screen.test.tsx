@@ -388,6 +388,25 @@ describe('the heart', () => {
     await waitFor(() => expect(screen.getByLabelText(label)).toBeOnTheScreen());
     expect(lastBody('saveWishItem')).toEqual({ product_id: String(plain.id) });
   });
+
+  it('a guest who signs in from it comes back to a heart that saves, with no second sign-in', async () => {
+    const { plain } = testProducts(shop.server);
+    const { navigation } = await open(plain.id);
+    fireEvent.press(screen.getByLabelText('add to wishlist'));
+    const page = within(await screen.findByTestId('signin-page'));
+    fireEvent.changeText(page.getByLabelText('Mobile or Email'), 'noura');
+    fireEvent.changeText(page.getByLabelText('Password'), 'noura123');
+    await act(async () => {
+      fireEvent.press(page.getAllByText('Login').at(-1)!);
+    });
+    await waitFor(() => expect(currentRoute(navigation)).toBe('/productDetails'));
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('add to wishlist'));
+    });
+    await waitFor(() => expect(screen.getByLabelText('in wishlist')).toBeOnTheScreen());
+    expect(currentRoute(navigation)).toBe('/productDetails');
+    expect(seen(shop.server, 'saveWishItem')).toHaveLength(1);
+  });
 });
 
 describe('the other parts', () => {

@@ -27,6 +27,7 @@ import { pushForResult } from '../navigation/push_for_result';
 import { type ScreenProps, argText, useAppNavigation } from '../navigation/types';
 import { HomeProvider } from '../providers/home_provider';
 import { useStore, useStoreReader } from '../providers/registry';
+import { useIsSignedIn } from '../providers/sign_in_record';
 import { shareFile } from '../platform/share';
 import { LazyYoutubePlayer } from '../platform/youtube_player_lazy';
 import { AppText } from '../view_parts/app_text';
@@ -58,6 +59,8 @@ export function ProductDetailsScreen({ route }: ScreenProps<'/productDetails'>) 
     () => model.version,
   );
   const [currencyOpen, setCurrencyOpen] = useState(false);
+  // False until the record is read, and read again when the screen is back from signing in.
+  const isLoggedIn = useIsSignedIn();
 
   const data = model.data;
   const productDetails = data?.productDetails ?? null;
@@ -70,15 +73,12 @@ export function ProductDetailsScreen({ route }: ScreenProps<'/productDetails'>) 
   useFocusEffect(useCallback(() => model.focus(), [model]));
   useEffect(() => model.logViewOnce(), [model, productDetails]);
 
-  const signIn = async () => {
-    await pushForResult(navigation, '/account', SIGN_IN_ARGS);
-    await model.fetchData();
-  };
+  const signIn = () => void pushForResult(navigation, '/account', SIGN_IN_ARGS);
 
   const postInquiry = () => {
     if (!productDetails) return;
-    if (!model.isLoggedIn) {
-      void signIn();
+    if (!isLoggedIn) {
+      signIn();
       return;
     }
     navigation.push('/postInquiry', {
@@ -88,7 +88,7 @@ export function ProductDetailsScreen({ route }: ScreenProps<'/productDetails'>) 
     });
   };
 
-  const saveWish = () => void (model.isLoggedIn ? model.saveWish() : signIn());
+  const saveWish = () => (isLoggedIn ? void model.saveWish() : signIn());
 
   const share = async () => {
     const product = productDetails;

@@ -2,7 +2,6 @@ import { type Ref, useEffect, useEffectEvent, useImperativeHandle, useRef, useSt
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, fontFamily } from '../../config/theme';
-import { Utils } from '../../helpers/utils';
 import { useS } from '../../l10n/l10n_scope';
 import { type CSAData, CSAMode } from '../../models/csa';
 import { useIsRtl } from '../../navigation/direction';
@@ -11,6 +10,7 @@ import { AddressProvider } from '../../providers/address_provider';
 import { CartProvider } from '../../providers/cart_provider';
 import { CSAProvider } from '../../providers/csa_provider';
 import { useStore } from '../../providers/registry';
+import { useIsSignedIn } from '../../providers/sign_in_record';
 import { AppText } from '../../view_parts/app_text';
 import type { FieldCheck } from '../../view_parts/field_check';
 import { spinKitSmall } from '../../view_parts/spin_kit';
@@ -43,7 +43,7 @@ interface CountryProps {
 export function CountryAutoCompleteTextField({ onSelected, isRequired = false, ref }: CountryProps) {
   const s = useS();
   const csa = useStore(CSAProvider);
-  const signedIn = useSignedIn();
+  const signedIn = useIsSignedIn();
   // The field's own load: a spinner until it ends, then the field, even with no countries.
   const [load, setLoad] = useState<{ ended: boolean; shown: CSAData | null; round: number }>({ ended: false, shown: null, round: 0 });
   const loaded = useEffectEvent((shown: CSAData | null) => {
@@ -107,7 +107,7 @@ interface AreaProps {
 export function AreaAutoCompleteTextField({ onSelected, isRequired = false, ref }: AreaProps) {
   const s = useS();
   const csa = useStore(CSAProvider);
-  const signedIn = useSignedIn();
+  const signedIn = useIsSignedIn();
 
   // An empty list once loading has ended shows the field: a spinner would never end.
   if (csa.isLoading) return <View style={styles.busy}>{spinKitSmall()}</View>;
@@ -124,21 +124,6 @@ export function AreaAutoCompleteTextField({ onSelected, isRequired = false, ref 
       testID="area-auto-complete"
     />
   );
-}
-
-/** Whether a customer is signed in, read once when the field is made. */
-function useSignedIn(): boolean {
-  const [signedIn, setSignedIn] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void Utils.isUserLoggedIn().then((value) => {
-      if (live) setSignedIn(value);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return signedIn;
 }
 
 interface FieldProps {

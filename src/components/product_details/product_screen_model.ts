@@ -2,7 +2,6 @@ import { ChangeNotifier } from '../../helpers/change_notifier';
 import { errors } from '../../helpers/errors';
 import { feedback } from '../../helpers/feedback';
 import { fillPlaceholder } from '../../helpers/msg';
-import { Utils } from '../../helpers/utils';
 import { Product, type ProductData, type ProductDetails, type Colors, type Sizes } from '../../models/product';
 import { needsRequest } from '../../navigation/own_slot';
 import { WishList } from '../../models/wishlist';
@@ -23,15 +22,14 @@ export interface CartMessages extends ChoiceMessages {
 }
 
 /**
- * The state of one product screen: its product, the customer's choice, the
- * sign-in test and the add-to-cart step. The products store holds one current
+ * The state of one product screen: its product, the customer's choice and
+ * the add-to-cart step (the screen itself knows who is signed in). The products store holds one current
  * product for every product screen, as a slot keyed by the product id: the
  * screen shows it only while it is its own, and asks for its own again when
  * it comes back into view after a related product took its place.
  */
 export class ProductScreenModel extends ChangeNotifier {
   readonly choice = new ProductChoice();
-  isLoggedIn = false;
   isAddingToCart = false;
   /** The text of the added-to-cart dialog while it is open. */
   addedText: string | null = null;
@@ -80,19 +78,13 @@ export class ProductScreenModel extends ChangeNotifier {
     return this.data?.productDetails ?? null;
   }
 
-  /** Opening, once: the sign-in test, and the product loaded afresh. */
+  /** Opening, once: the product loaded afresh. */
   open(context: string | undefined): void {
     if (this.opened) return;
     this.opened = true;
-    void this.fetchData();
     // The QR-code scanner raised the overlay while it looked the product up.
     if (context === 'qrcode') feedback.dismissProgress();
     void this.load();
-  }
-
-  async fetchData(): Promise<void> {
-    this.isLoggedIn = await Utils.isUserLoggedIn();
-    this.notifyListeners();
   }
 
   private async load(): Promise<void> {
