@@ -2,6 +2,7 @@ import { type Page, expect, test } from '@playwright/test';
 
 import { openDrawer, visible } from './drawer';
 import { NAMES } from './names';
+import { dropSecondPageOnce, reachEndTwice } from './failed_page';
 
 /** Opens the app in English and the Dresses listing from the drawer's category tree. */
 async function openDresses(page: Page) {
@@ -133,6 +134,20 @@ test.describe('a category listing', () => {
       await added;
       await expect(page.getByLabel(NAMES.cart).last()).toContainText('1');
       await expect(page.getByTestId('app-drawer')).toHaveCount(0);
+    });
+
+    test(`a next page that could not be loaded is said at the foot, and asked again at the end (${language})`, async ({ page }) => {
+      const rtl = language === 'عربي';
+      const asked = await dropSecondPageOnce(page);
+      await openFirstCategory(page, language);
+      await reachEndTwice(
+        page,
+        page.getByTestId('product-grid').last(),
+        page.getByTestId('more-not-loaded').last(),
+        rtl ? 'تعذر تحميل المزيد من المنتجات.' : 'More products could not be loaded.',
+        `listing-more-not-loaded-${rtl ? 'ar' : 'en'}`,
+      );
+      expect(asked()).toBe(2);
     });
 
     test(`a drag inward from the leading edge opens the drawer; one from inside the list does not (${language})`, async ({ page }) => {

@@ -1,5 +1,6 @@
 import { type Locator, expect, test } from '@playwright/test';
 
+import { dropSecondPageOnce, reachEndTwice } from './failed_page';
 import { shot } from './shots';
 
 const TEXTS = {
@@ -11,6 +12,25 @@ const visible = (locator: Locator) => locator.filter({ visible: true });
 
 for (const lang of ['en', 'ar'] as const) {
   const t = TEXTS[lang];
+
+  test(`a vendor's next page that could not be loaded is said at the foot, and asked again at the end, in ${lang}`, async ({ page }) => {
+    const asked = await dropSecondPageOnce(page);
+    await page.goto('/');
+    await page.getByText(t.language, { exact: true }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    const card = page.getByTestId('vendor-card').filter({ hasText: 'Little Dunes' });
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await expect(visible(page.getByTestId('total-items'))).toHaveText('41');
+    await reachEndTwice(
+      page,
+      visible(page.getByTestId('vendor-product-grid')),
+      visible(page.getByTestId('more-not-loaded')),
+      lang === 'ar' ? 'تعذر تحميل المزيد من المنتجات.' : 'More products could not be loaded.',
+      `vendor-more-not-loaded-${lang}`,
+    );
+    expect(asked()).toBe(2);
+  });
 
   test(`a vendor from the home row shows its products, its biography, and keeps to itself through the filter, in ${lang}`, async ({ page }) => {
     await page.goto('/');

@@ -662,6 +662,11 @@ export class S {
     return messageCatalogue.lookup("more", "MORE");
   }
 
+  /** "More products could not be loaded." */
+  get moreProductsNotLoaded(): string {
+    return messageCatalogue.lookup("moreProductsNotLoaded", "More products could not be loaded.");
+  }
+
   /** "Myfatoorah (MF)" */
   get myFatoorah(): string {
     return messageCatalogue.lookup("myFatoorah", "Myfatoorah (MF)");

@@ -26,8 +26,8 @@ describe('the message tables', () => {
     // the names the app bar's buttons and the WhatsApp button give assistive technology, where no text of the
     // shop's fits (menu, back, cart, share, add, WhatsApp), three more for it or for a page that could not be
     // loaded (Loading, Rating, the page), and the account screen's two for a sign-in or sign-up whose answer could
-    // not be read.
-    expect(keys).toHaveLength(285);
+    // not be read, and the product grid's foot for a next page that could not be loaded.
+    expect(keys).toHaveLength(286);
     keys.slice(1).forEach((key, i) => expect(keys[i] < key).toBe(true));
     expect([keys[0], keys[keys.length - 1]]).toEqual(['aZ', 'zA']);
   });

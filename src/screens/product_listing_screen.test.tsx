@@ -7,33 +7,12 @@ import { Categories } from '../providers/categories';
 import { Products, ProductsMode } from '../providers/products';
 import { createStores } from '../providers/registry';
 import { currentRoute, renderScreen } from '../test_support/render_screen';
+import { scrollListTo } from '../test_support/plain_list';
 import { seen, setUpShopServer } from '../test_support/shop';
 import { listingFilters, readListingArgs } from '../components/product_listing/listing_args';
 import { ProductListingScreen } from './product_listing_screen';
 
-// A plain list in place of the recycling one: every cell drawn, and the end of the
-// list reached only when a test says so.
-jest.mock('@shopify/flash-list', () => {
-  const actual = jest.requireActual('@shopify/flash-list');
-  const { createElement } = jest.requireActual('react');
-  const { ScrollView, View } = jest.requireActual('react-native');
-  function FlashList<T>(props: {
-    data: T[];
-    renderItem: (info: { item: T; index: number }) => unknown;
-    keyExtractor: (item: T, index: number) => string;
-    testID?: string;
-    numColumns?: number;
-    onEndReached?: () => void;
-  }) {
-    const { data, renderItem, keyExtractor, testID, numColumns, onEndReached } = props;
-    return createElement(
-      ScrollView,
-      { testID, numColumns, onEndReached },
-      data.map((item, index) => createElement(View, { key: keyExtractor(item, index) }, renderItem({ item, index }))),
-    );
-  }
-  return { ...actual, FlashList };
-});
+jest.mock('@shopify/flash-list', () => jest.requireActual('../test_support/plain_list').plainFlashList());
 
 const shop = setUpShopServer();
 
@@ -119,6 +98,40 @@ describe('paging', () => {
     expect(screen.queryByTestId('loading-more')).toBeNull();
     await reachEnd();
     expect([offsets(), cards().length]).toEqual([['0', '20', '20'], 40]);
+  });
+});
+
+describe('a next page that failed', () => {
+  it('says at the foot that more could not be loaded, and asks again when the end is reached again', async () => {
+    await open(DRESSES);
+    shop.server.faults.add('getProducts', { kind: 'drop' });
+    await reachEnd();
+    expect(await screen.findByText('More products could not be loaded.')).toBeOnTheScreen();
+    // At the end, a little way back and down to it again: no long scroll away needed.
+    await scrollListTo('product-grid', 3200);
+    await scrollListTo('product-grid', 3150);
+    await scrollListTo('product-grid', 3200);
+    await waitFor(() => expect(cards()).toHaveLength(40));
+    expect([offsets(), screen.queryByText('More products could not be loaded.')]).toEqual([['0', '20', '20'], null]);
+  });
+
+  it('asks nothing more for scrolling that stays away from the end', async () => {
+    await open(DRESSES);
+    shop.server.faults.add('getProducts', { kind: 'drop' });
+    await reachEnd();
+    await screen.findByTestId('more-not-loaded');
+    await scrollListTo('product-grid', 3200);
+    await scrollListTo('product-grid', 1000);
+    await scrollListTo('product-grid', 1200);
+    expect([offsets(), cards().length]).toEqual([['0', '20'], 20]);
+  });
+
+  it('says so in Arabic', async () => {
+    await renderScreen(ProductListingScreen, { route: '/product-listing', args: DRESSES, stores: createStores(), language: 'ar' });
+    await act(async () => undefined);
+    shop.server.faults.add('getProducts', { kind: 'status', status: 500 });
+    await reachEnd();
+    expect(await screen.findByText('تعذر تحميل المزيد من المنتجات.')).toBeOnTheScreen();
   });
 });
 

@@ -6,35 +6,11 @@ import { ShopBySellers } from '../models/home';
 import { ProductsMode } from '../providers/products';
 import { createStores } from '../providers/registry';
 import { currentArgs, currentRoute, renderScreen } from '../test_support/render_screen';
+import { scrollListTo } from '../test_support/plain_list';
 import { holdAnswers, seen, setUpShopServer } from '../test_support/shop';
 import { VendorDetailsScreen } from './vendor_details_screen';
 
-// A plain list in place of the recycling one: its header and every cell drawn, and the end
-// of the list reached only when a test says so.
-jest.mock('@shopify/flash-list', () => {
-  const actual = jest.requireActual('@shopify/flash-list');
-  const { createElement, isValidElement } = jest.requireActual('react');
-  const { ScrollView, View } = jest.requireActual('react-native');
-  function FlashList<T>(props: {
-    data: T[];
-    renderItem: (info: { item: T; index: number }) => unknown;
-    keyExtractor: (item: T, index: number) => string;
-    ListHeaderComponent?: unknown;
-    testID?: string;
-    numColumns?: number;
-    onEndReached?: () => void;
-    onScroll?: (e: unknown) => void;
-  }) {
-    const { data, renderItem, keyExtractor, ListHeaderComponent, testID, numColumns, onEndReached, onScroll } = props;
-    return createElement(
-      ScrollView,
-      { testID, numColumns, onEndReached, onScroll },
-      isValidElement(ListHeaderComponent) ? ListHeaderComponent : null,
-      data.map((item, index) => createElement(View, { key: keyExtractor(item, index) }, renderItem({ item, index }))),
-    );
-  }
-  return { ...actual, FlashList };
-});
+jest.mock('@shopify/flash-list', () => jest.requireActual('../test_support/plain_list').plainFlashList());
 
 const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
@@ -106,6 +82,19 @@ describe("the vendor's products", () => {
     expect([cards().length, screen.queryByTestId('loading-more')]).toEqual([20, null]);
     await reachEnd();
     expect([offsets(), cards().length]).toEqual([['0', '20', '20'], 40]);
+  });
+
+  it('says at the foot that more could not be loaded, and asks again once the end is reached again', async () => {
+    await open();
+    shop.server.faults.add('getProducts', { kind: 'drop' });
+    await reachEnd();
+    expect(await screen.findByText('More products could not be loaded.')).toBeOnTheScreen();
+    // Up by less than a row and back: today's list would wait for a scroll far away from the end.
+    await scrollListTo('vendor-product-grid', 3200);
+    await scrollListTo('vendor-product-grid', 3150);
+    await scrollListTo('vendor-product-grid', 3200);
+    await waitFor(() => expect(cards()).toHaveLength(40));
+    expect([offsets(), screen.queryByTestId('more-not-loaded')]).toEqual([['0', '20', '20'], null]);
   });
 
   it('loads one more page at a time', async () => {

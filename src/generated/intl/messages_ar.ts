@@ -135,6 +135,7 @@ export class ArabicMessageLookup {
     ["mobileOrEmail", "الهاتف أو البريد الإلكتروني"],
     ["month", "الشهر"],
     ["more", "المزيد"],
+    ["moreProductsNotLoaded", "تعذر تحميل المزيد من المنتجات."],
     ["myFatoorah", "ماي فاتورة"],
     ["myReviews", "تقييماتي"],
     ["newPassword", "كلمة المرور الجديدة"],

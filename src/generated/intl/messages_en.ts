@@ -135,6 +135,7 @@ export class EnglishMessageLookup {
     ["mobileOrEmail", "Mobile or Email"],
     ["month", "Month"],
     ["more", "MORE"],
+    ["moreProductsNotLoaded", "More products could not be loaded."],
     ["myFatoorah", "Myfatoorah (MF)"],
     ["myReviews", "My Reviews"],
     ["newPassword", "New Password"],
