@@ -3,7 +3,7 @@ import { Image } from '../view_parts/picture';
 import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../config/theme';
+import { colors, fontSizes } from '../config/theme';
 import { useS } from '../l10n/l10n_scope';
 import { popWithResult, pushForResult } from '../navigation/push_for_result';
 import { useAppNavigation } from '../navigation/types';
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
   // 44 by 44 on every platform (the web ignores hitSlop), centred on the 40-wide place.
   leadingButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   titleBox: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 96 },
-  title: { textAlign: 'center', color: colors.black, fontSize: 14 },
+  title: { textAlign: 'center', color: colors.black, fontSize: fontSizes.body },
   spacer: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', minWidth: 40, justifyContent: 'flex-end' },
   action: { paddingHorizontal: 8, minWidth: 44, height: 60, alignItems: 'center', justifyContent: 'center' },
@@ -232,5 +232,5 @@ const styles = StyleSheet.create({
   icon: { width: 20, height: 20, tintColor: colors.darkGrey },
   cartBox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   cartIcon: { width: 20, height: 20, tintColor: colors.darkGrey },
-  textButton: { color: colors.black, fontSize: 14 },
+  textButton: { color: colors.black, fontSize: fontSizes.body },
 });

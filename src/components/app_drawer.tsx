@@ -3,7 +3,7 @@ import { Image } from '../view_parts/picture';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontFamily } from '../config/theme';
+import { colors, fontFamily, fontSizes } from '../config/theme';
 import type { S } from '../generated/l10n';
 import { useS } from '../l10n/l10n_scope';
 import { Utils } from '../helpers/utils';
@@ -220,6 +220,6 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingEnd: 15 },
   icon: { width: 20, height: 20 },
   noIcon: { width: 0 },
-  title: { color: colors.black, fontSize: 14, fontFamily, marginStart: 15 },
+  title: { color: colors.black, fontSize: fontSizes.body, fontFamily, marginStart: 15 },
   flex: { flex: 1 },
 });

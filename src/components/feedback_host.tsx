@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../config/theme';
+import { colors, fontSizes } from '../config/theme';
 import { feedback } from '../helpers/feedback';
 import { AppText } from '../view_parts/app_text';
 import { DualRing } from '../view_parts/spin_kit';
@@ -54,7 +54,7 @@ export function FeedbackHost() {
 
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  processing: { marginTop: 10, color: colors.black, fontSize: 14 },
+  processing: { marginTop: 10, color: colors.black, fontSize: fontSizes.body },
   snack: {
     position: 'absolute',
     start: 0,
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   plainSnack: { backgroundColor: colors.darkGrey },
-  snackText: { color: colors.white, fontSize: 14 },
+  snackText: { color: colors.white, fontSize: fontSizes.body },
 });

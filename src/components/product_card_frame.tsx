@@ -1,7 +1,7 @@
 import { type ReactNode, memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../config/theme';
+import { colors, fontSizes } from '../config/theme';
 import { formatFils, priceWithCurrencyUnit } from '../helpers/parsers';
 import type { ProductPrices } from '../models/price';
 import { useStartAlign } from '../navigation/direction';
@@ -120,13 +120,13 @@ const styles = StyleSheet.create({
   picture: { flex: 1, minHeight: 0 },
   pictureBox: { flex: 1, minHeight: 0, overflow: 'hidden' },
   caption: { position: 'absolute', bottom: 0, start: 0, paddingHorizontal: 5, paddingVertical: 1, maxWidth: '100%' },
-  captionText: { color: colors.white, fontSize: 12 },
+  captionText: { color: colors.white, fontSize: fontSizes.small },
   // With the button row below, 110 in all as before.
   block: { height: 80, marginTop: 5 },
-  title: { fontSize: 14, lineHeight: 14 * 1.2, color: colors.black },
+  title: { fontSize: fontSizes.body, lineHeight: fontSizes.body * 1.2, color: colors.black },
   flex: { flex: 1 },
   prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 10 },
-  price: { fontSize: 14 },
+  price: { fontSize: fontSizes.body },
   oldPrice: { color: colors.darkGrey },
   struck: { textDecorationLine: 'line-through' },
   actions: { height: 30, flexDirection: 'row', alignItems: 'stretch' },

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../config/theme';
+import { colors, fontSizes } from '../config/theme';
 import { useIsRtl } from '../navigation/direction';
 import { AppText } from '../view_parts/app_text';
 import { NetworkPicture } from '../view_parts/network_picture';
@@ -25,6 +25,6 @@ export const ProductFormHeader = memo(function ProductFormHeader({ image, title 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   picture: { width: 100, height: 100 },
-  title: { flex: 1, marginHorizontal: 10, color: colors.black, fontSize: 16, fontWeight: 'bold' },
+  title: { flex: 1, marginHorizontal: 10, color: colors.black, fontSize: fontSizes.title, fontWeight: 'bold' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 8 },
 });

@@ -1,7 +1,7 @@
 import { memo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../config/theme';
+import { colors, fontSizes } from '../config/theme';
 import type { S } from '../generated/l10n';
 import { useS } from '../l10n/l10n_scope';
 import { showSuccessSnackBar } from '../helpers/feedback';
@@ -219,7 +219,7 @@ const Favorite = memo(function Favorite({ product }: Props) {
 
 const styles = StyleSheet.create({
   button: { flex: 1, marginEnd: 5, paddingHorizontal: 2, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: colors.white, fontSize: 14 },
+  buttonText: { color: colors.white, fontSize: fontSizes.body },
   // 44 by 44 around the drawn 30 by 30 heart, reaching no further than the gap to the button beside it.
   heartTarget: { width: 44, height: 44, marginVertical: -7, marginStart: -5, marginEnd: -9, paddingStart: 5, paddingEnd: 9, justifyContent: 'center' },
   heart: { width: 30, height: 30, padding: 5, backgroundColor: 'transparent' },

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../config/theme';
+import { colors, fontSizes } from '../config/theme';
 import { useS } from '../l10n/l10n_scope';
 import { useStartAlign } from '../navigation/direction';
 import { useAppNavigation } from '../navigation/types';
@@ -52,10 +52,10 @@ export const SectionHeader = memo(function SectionHeader({ title, subtitle = '',
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   // The title starts the row: the left in English, the right in Arabic.
-  title: { flexShrink: 1, color: colors.black, fontWeight: '700', fontSize: 14, lineHeight: 14 * 1.2 },
+  title: { flexShrink: 1, color: colors.black, fontWeight: '700', fontSize: fontSizes.body, lineHeight: fontSizes.body * 1.2 },
   checkGap: { marginStart: 10, marginEnd: 5 },
-  subtitle: { flex: 1, fontSize: 12 },
+  subtitle: { flex: 1, fontSize: fontSizes.small },
   spacer: { flex: 1 },
   more: { flexDirection: 'row', alignItems: 'center', paddingStart: 8, minHeight: 36 },
-  moreText: { color: colors.primary, fontWeight: '700', fontSize: 14 },
+  moreText: { color: colors.primary, fontWeight: '700', fontSize: fontSizes.body },
 });

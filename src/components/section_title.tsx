@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../config/theme';
+import { colors, fontSizes } from '../config/theme';
 import { AppText } from '../view_parts/app_text';
 
 interface Props {
@@ -15,5 +15,5 @@ export const SectionTitle = memo(function SectionTitle({ title, color = colors.b
 });
 
 const styles = StyleSheet.create({
-  title: { fontWeight: '700', fontSize: 14, lineHeight: 14 * 1.2 },
+  title: { fontWeight: '700', fontSize: fontSizes.body, lineHeight: fontSizes.body * 1.2 },
 });

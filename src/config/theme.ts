@@ -59,4 +59,47 @@ export const colors = {
   menuBarrier: 'rgba(0, 0, 0, 0.3)',
   /** Dark grey at half strength: the secondary button of a dialog, an outline. */
   halfDarkGrey: 'rgba(50, 50, 50, 0.5)',
+  /** The outline of a text field, a drop-down and the cart's fields. */
+  fieldOutline: 'rgba(0, 0, 0, 0.38)',
+  /** A field's floating label and hint. */
+  fieldHint: 'rgba(0, 0, 0, 0.6)',
+  /** White at no strength: where a fading text starts. */
+  clearWhite: 'rgba(255,255,255,0)',
+  /** The vendor page's chosen tab. */
+  nearBlack: '#1A1A1A',
+  /** Over the vendor's picture, under its name. */
+  pictureShade: 'rgba(0, 0, 0, 0.25)',
+  /** The shadow of a white text on a picture. */
+  textShadow: 'rgba(0, 0, 0, 0.6)',
+  /** The checkout step in progress. */
+  stepGrey: '#505050',
+  /** Behind a countdown's figures. */
+  countdownBack: 'rgba(0, 0, 0, 0.8)',
+  /** The drawn map's land. */
+  mapLand: '#F1EEE6',
+  /** The drawn map's grid lines. */
+  mapGrid: '#E0DBCF',
+  /** The drawn map's point label. */
+  mapChip: 'rgba(255, 255, 255, 0.9)',
+  /** The price slider's track outside the range. */
+  sliderTrack: 'rgba(0, 0, 0, 0.24)',
+  /** Over the splash picture, under the language buttons. */
+  splashVeil: 'rgba(255, 255, 255, 0.6)',
+  /** The confirmation's status. */
+  successOrange: '#FF9800',
+} as const;
+
+/** The type sizes of the app's texts. */
+export const fontSizes = {
+  tiny: 10,
+  caption: 11,
+  small: 12,
+  note: 13,
+  body: 14,
+  label: 15,
+  title: 16,
+  heading: 18,
+  large: 20,
+  display: 22,
+  hero: 44,
 } as const;

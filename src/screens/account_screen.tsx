@@ -5,7 +5,7 @@ import { ActionsOptions, buildAppBar } from '../components/app_bar';
 import { SignInTab } from '../components/account/sign_in_tab';
 import { SignUpTab } from '../components/account/sign_up_tab';
 import { ScreenScaffold } from '../components/screen_scaffold';
-import { colors } from '../config/theme';
+import { colors, fontSizes } from '../config/theme';
 import { useS } from '../l10n/l10n_scope';
 import { type ScreenProps, argText } from '../navigation/types';
 import { FormScrollView } from '../platform/keyboard';
@@ -81,7 +81,7 @@ function TabLabel({ label, selected, onPress }: { label: string; selected: boole
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', backgroundColor: colors.white },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', height: 48 },
-  tabLabel: { color: colors.black, fontSize: 14, fontWeight: '600', marginBottom: 12 },
+  tabLabel: { color: colors.black, fontSize: fontSizes.body, fontWeight: '600', marginBottom: 12 },
   indicator: { alignSelf: 'stretch', height: 2 },
   indicatorOn: { backgroundColor: colors.black },
   pages: { flex: 1 },

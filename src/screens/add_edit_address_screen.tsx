@@ -7,7 +7,7 @@ import { AreaSearchableTextField, CountrySearchableTextField, StateSearchableTex
 import { CustomMap } from '../components/map/custom_map';
 import { ScreenScaffold } from '../components/screen_scaffold';
 import { WhatsappFAB } from '../components/whatsapp_fab';
-import { colors } from '../config/theme';
+import { colors, fontSizes } from '../config/theme';
 import { coordinateText, parseCoordinate, pointOf } from '../helpers/coordinates';
 import { showSuccessSnackBar } from '../helpers/feedback';
 import { useS } from '../l10n/l10n_scope';
@@ -290,11 +290,11 @@ const styles = StyleSheet.create({
   place: { marginTop: 10 },
   half: { flex: 1 },
   // At the start side: left in English, right in Arabic.
-  mapLabel: { color: colors.grey, fontSize: 14, marginTop: 20, alignSelf: 'flex-start' },
+  mapLabel: { color: colors.grey, fontSize: fontSizes.body, marginTop: 20, alignSelf: 'flex-start' },
   mapRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 8 },
   mapIcon: { width: 25, height: 25 },
   mapButton: { flex: 1, minHeight: 44, justifyContent: 'center' },
-  mapButtonText: { color: colors.grey, fontSize: 14 },
+  mapButtonText: { color: colors.grey, fontSize: fontSizes.body },
   primary: { marginTop: 16, alignItems: 'flex-start' },
   fab: { bottom: BUTTON_HEIGHT + 16 },
 });

@@ -6,7 +6,7 @@ import { AddressCard } from '../components/address/address_card';
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
 import { ScreenScaffold } from '../components/screen_scaffold';
 import { WhatsappFAB } from '../components/whatsapp_fab';
-import { colors } from '../config/theme';
+import { colors, fontSizes } from '../config/theme';
 import { useS } from '../l10n/l10n_scope';
 import { type ScreenProps, useAppNavigation } from '../navigation/types';
 import { AddressProvider } from '../providers/address_provider';
@@ -74,8 +74,8 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 90 },
   empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   picture: { width: 200, height: 200 },
-  note1: { fontSize: 16, fontWeight: '700', color: colors.black, textAlign: 'center', marginTop: 10 },
-  note2: { fontSize: 14, color: colors.darkGrey, textAlign: 'center', marginTop: 6 },
+  note1: { fontSize: fontSizes.title, fontWeight: '700', color: colors.black, textAlign: 'center', marginTop: 10 },
+  note2: { fontSize: fontSizes.body, color: colors.darkGrey, textAlign: 'center', marginTop: 6 },
   bottom: { position: 'absolute', start: 0, end: 0, bottom: 0, height: BUTTON_HEIGHT },
   fabOverButton: { bottom: BUTTON_HEIGHT + 16 },
 });

@@ -11,7 +11,7 @@ import { AreaAutoCompleteTextField, CountryAutoCompleteTextField } from '../comp
 import { ScreenScaffold } from '../components/screen_scaffold';
 import { SectionHeader } from '../components/section_header';
 import { WhatsappFAB } from '../components/whatsapp_fab';
-import { colors, fontFamily } from '../config/theme';
+import { colors, fontFamily, fontSizes } from '../config/theme';
 import { showProgress } from '../helpers/feedback';
 import { useS } from '../l10n/l10n_scope';
 import { Address, type AddressData } from '../models/address';
@@ -292,8 +292,8 @@ export function CartScreen(_props: ScreenProps<'/cart'>) {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyPicture: { width: 200, height: 200 },
-  emptyText: { marginTop: 16, fontWeight: '700', fontSize: 16, textAlign: 'center', color: colors.black },
-  failedText: { marginBottom: 16, fontSize: 14, textAlign: 'center', color: colors.darkGrey },
+  emptyText: { marginTop: 16, fontWeight: '700', fontSize: fontSizes.title, textAlign: 'center', color: colors.black },
+  failedText: { marginBottom: 16, fontSize: fontSizes.body, textAlign: 'center', color: colors.darkGrey },
   content: { paddingHorizontal: 8, paddingBottom: BUTTON_HEIGHT + 40 },
   updating: { height: 3, backgroundColor: colors.blue },
   section: { marginTop: 12, marginBottom: 4 },
@@ -307,15 +307,15 @@ const styles = StyleSheet.create({
     minWidth: 0,
     height: 45,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.38)',
+    borderColor: colors.fieldOutline,
     borderRadius: 5,
     paddingHorizontal: 12,
     color: colors.black,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     fontFamily,
   },
   apply: { width: 100, height: 45, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.black },
-  applyText: { color: colors.white, fontSize: 14 },
+  applyText: { color: colors.white, fontSize: fontSizes.body },
   summary: { marginTop: 12, padding: 12, backgroundColor: colors.lightGrey },
   fabAboveButton: { bottom: BUTTON_HEIGHT + 16 },
 });

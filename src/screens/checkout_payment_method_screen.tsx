@@ -10,7 +10,7 @@ import { logPurchase } from '../components/checkout/purchase_events';
 import { StepsIndicator } from '../components/checkout/steps_indicator';
 import { ScreenScaffold } from '../components/screen_scaffold';
 import { WhatsappFAB } from '../components/whatsapp_fab';
-import { colors } from '../config/theme';
+import { colors, fontSizes } from '../config/theme';
 import { feedback } from '../helpers/feedback';
 import { paymentPageAddress } from '../helpers/payment_navigation';
 import type { Cart } from '../models/cart';
@@ -183,14 +183,14 @@ const styles = StyleSheet.create({
   methods: { paddingVertical: 10, paddingEnd: 8, gap: 10 },
   spinner: { minHeight: 100, alignItems: 'center', justifyContent: 'center' },
   failed: { minHeight: 100, justifyContent: 'center', gap: 10 },
-  failedText: { fontSize: 14, color: colors.darkGrey, textAlign: 'center' },
+  failedText: { fontSize: fontSizes.body, color: colors.darkGrey, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
   radio: { width: 15, height: 15, marginTop: 4 },
   rowBody: { flex: 1, marginStart: 10 },
-  title: { fontSize: 14, color: colors.grey },
+  title: { fontSize: fontSizes.body, color: colors.grey },
   selectedTitle: { color: colors.green },
   pictures: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
   summary: { marginEnd: 8, padding: 12, backgroundColor: colors.lightGrey },
-  note: { marginTop: 20, paddingEnd: 8, color: colors.primary, fontSize: 13 },
+  note: { marginTop: 20, paddingEnd: 8, color: colors.primary, fontSize: fontSizes.note },
   fab: { bottom: BUTTON_HEIGHT + 16 },
 });

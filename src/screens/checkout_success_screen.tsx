@@ -8,7 +8,7 @@ import { StepsIndicator } from '../components/checkout/steps_indicator';
 import { ScreenScaffold } from '../components/screen_scaffold';
 import { SectionHeader } from '../components/section_header';
 import { WhatsappFAB } from '../components/whatsapp_fab';
-import { colors } from '../config/theme';
+import { colors, fontSizes } from '../config/theme';
 import { formatFils, priceWithCurrencyUnit } from '../helpers/parsers';
 import { useS } from '../l10n/l10n_scope';
 import { type ScreenProps, useAppNavigation } from '../navigation/types';
@@ -20,7 +20,7 @@ import { FormButton } from '../view_parts/form_button';
 import { iconSource } from '../view_parts/icons';
 
 const BUTTON_HEIGHT = 50;
-const ORANGE = '#FF9800';
+const ORANGE = colors.successOrange;
 
 /** The order just placed: its number, expected delivery date, method and amount. */
 export function CheckoutSuccessScreen(_props: ScreenProps<'/orderCompleted'>) {
@@ -75,10 +75,10 @@ const styles = StyleSheet.create({
   content: { paddingBottom: BUTTON_HEIGHT + 30 },
   centre: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 16 },
   success: { width: 70, height: 70 },
-  thanks: { marginTop: 12, color: colors.green, fontWeight: '700', fontSize: 16, textAlign: 'center' },
+  thanks: { marginTop: 12, color: colors.green, fontWeight: '700', fontSize: fontSizes.title, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
-  label: { flexShrink: 1, fontWeight: '700', fontSize: 16, color: colors.black },
-  value: { flexShrink: 1, fontWeight: '700', fontSize: 14, color: colors.darkGrey },
+  label: { flexShrink: 1, fontWeight: '700', fontSize: fontSizes.title, color: colors.black },
+  value: { flexShrink: 1, fontWeight: '700', fontSize: fontSizes.body, color: colors.darkGrey },
   details: { marginTop: 16, marginHorizontal: 8, paddingTop: 12, paddingBottom: 8, backgroundColor: colors.lightGrey },
   detailsHeader: { paddingHorizontal: 16 },
   pending: { color: ORANGE },

@@ -12,7 +12,7 @@ import { CustomMap } from '../components/map/custom_map';
 import { useEndedCheckout } from '../components/checkout/leave_to_home';
 import { ScreenScaffold } from '../components/screen_scaffold';
 import { WhatsappFAB } from '../components/whatsapp_fab';
-import { colors } from '../config/theme';
+import { colors, fontSizes } from '../config/theme';
 import { coordinateText, parseCoordinate } from '../helpers/coordinates';
 import { useS } from '../l10n/l10n_scope';
 import type { AddressData } from '../models/address';
@@ -312,10 +312,10 @@ const styles = StyleSheet.create({
   pickerRow: { marginTop: 10, alignItems: 'flex-start' },
   cell: { flex: 1 },
   blockCell: { flex: 1, marginTop: -10 },
-  caption: { marginTop: 16, fontSize: 14, fontWeight: '700', color: colors.black },
+  caption: { marginTop: 16, fontSize: fontSizes.body, fontWeight: '700', color: colors.black },
   searchRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8, gap: 8 },
   icon: { width: 24, height: 24 },
   searchButton: { flex: 1, minHeight: 40, justifyContent: 'center' },
-  searchText: { color: colors.blue, fontSize: 14 },
+  searchText: { color: colors.blue, fontSize: fontSizes.body },
   fab: { bottom: BUTTON_HEIGHT + 16 },
 });

@@ -18,7 +18,7 @@ import { type FormErrors, firstFailing, hasErrors } from '../components/account/
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
 import { ScreenScaffold } from '../components/screen_scaffold';
 import { WhatsappFAB } from '../components/whatsapp_fab';
-import { colors } from '../config/theme';
+import { colors, fontSizes } from '../config/theme';
 import { showSuccessSnackBar } from '../helpers/feedback';
 import { useS } from '../l10n/l10n_scope';
 import { useScreenContext } from '../navigation/screen_context';
@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
   picture: { width: 80, height: 80, borderRadius: 40 },
   clip: { overflow: 'hidden' },
   camera: { position: 'absolute', bottom: 0, end: 0 },
-  label: { color: colors.black, fontSize: 14, marginTop: 20 },
+  label: { color: colors.black, fontSize: fontSizes.body, marginTop: 20 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   radioGap: { width: 16 },
   dateField: { flex: 1 },

@@ -7,7 +7,7 @@ import { RangeSlider } from '../components/gestures/gesture_parts';
 import { SortingDropdown } from '../components/filter/sorting_dropdown';
 import { argMode, argVendor } from '../components/product_listing/listing_args';
 import { ScreenScaffold } from '../components/screen_scaffold';
-import { colors } from '../config/theme';
+import { colors, fontSizes } from '../config/theme';
 import { useS } from '../l10n/l10n_scope';
 import { debugLog } from '../helpers/log';
 import { priceWithCurrencyUnit, priceWithDecimals } from '../helpers/parsers';
@@ -117,9 +117,9 @@ export function FilterScreen({ route, navigation }: ScreenProps<'/filter'>) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 8, paddingTop: 10, paddingBottom: 50 + 20 },
-  heading: { marginTop: 10, marginBottom: 10, color: colors.black, fontWeight: '700', fontSize: 14, lineHeight: 14 * 1.2 },
+  heading: { marginTop: 10, marginBottom: 10, color: colors.black, fontWeight: '700', fontSize: fontSizes.body, lineHeight: fontSizes.body * 1.2 },
   prices: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
-  priceBox: { backgroundColor: colors.lightGrey, padding: 5, fontSize: 14, color: colors.darkGrey },
+  priceBox: { backgroundColor: colors.lightGrey, padding: 5, fontSize: fontSizes.body, color: colors.darkGrey },
   filterNow: {
     position: 'absolute',
     start: 0,
@@ -130,5 +130,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filterNowText: { color: colors.white, fontSize: 14 },
+  filterNowText: { color: colors.white, fontSize: fontSizes.body },
 });

@@ -6,7 +6,7 @@ import { OrderItemCard } from '../components/orders/order_item_card';
 import { PropValueRow } from '../components/orders/prop_value_row';
 import { ScreenScaffold } from '../components/screen_scaffold';
 import { SectionTitle } from '../components/section_title';
-import { colors } from '../config/theme';
+import { colors, fontSizes } from '../config/theme';
 import { showProgress } from '../helpers/feedback';
 import { priceWithCurrencyUnit } from '../helpers/parsers';
 import { useS } from '../l10n/l10n_scope';
@@ -174,9 +174,9 @@ const styles = StyleSheet.create({
   trackRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
   trackField: { flex: 1 },
   trackButton: { height: 50, marginTop: 10, marginStart: 8, paddingHorizontal: 14, backgroundColor: colors.black, justifyContent: 'center' },
-  trackButtonText: { color: colors.white, fontSize: 14 },
-  notFound: { color: colors.darkGrey, fontSize: 14, textAlign: 'center', marginVertical: 10 },
+  trackButtonText: { color: colors.white, fontSize: fontSizes.body },
+  notFound: { color: colors.darkGrey, fontSize: fontSizes.body, textAlign: 'center', marginVertical: 10 },
   section: { marginTop: 14 },
-  date: { color: colors.darkGrey, fontSize: 13, marginVertical: 6 },
+  date: { color: colors.darkGrey, fontSize: fontSizes.note, marginVertical: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 8 },
 });

@@ -5,7 +5,7 @@ import { ActionsOptions, buildAppBar } from '../components/app_bar';
 import { resetToHome, useLeaveToHome } from '../components/checkout/leave_to_home';
 import { ScreenScaffold } from '../components/screen_scaffold';
 import { PAYMENT_APP_SCHEMES, PAYMENT_FAILURE_URL, PAYMENT_SUCCESS_URL } from '../config/settings';
-import { colors } from '../config/theme';
+import { colors, fontSizes } from '../config/theme';
 import { feedback } from '../helpers/feedback';
 import { type PaymentRules, decidePaymentNavigation, paymentPageAddress } from '../helpers/payment_navigation';
 import { useS } from '../l10n/l10n_scope';
@@ -119,7 +119,7 @@ export function PaymentScreen(_props: ScreenProps<'/payment'>) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  message: { fontSize: 14, color: colors.darkGrey, textAlign: 'center' },
+  message: { fontSize: fontSizes.body, color: colors.darkGrey, textAlign: 'center' },
   track: { height: 3, backgroundColor: colors.lightGrey },
   bar: { height: 3, backgroundColor: colors.blue },
 });

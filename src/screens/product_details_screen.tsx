@@ -17,7 +17,7 @@ import { SizesSection } from '../components/product_details/sizes_section';
 import { ScreenScaffold } from '../components/screen_scaffold';
 import { SectionHeader } from '../components/section_header';
 import { WhatsappFAB } from '../components/whatsapp_fab';
-import { colors } from '../config/theme';
+import { colors, fontSizes } from '../config/theme';
 import { useS } from '../l10n/l10n_scope';
 import { appLanguageCode } from '../helpers/app_values';
 import { priceWithCurrencyUnit } from '../helpers/parsers';
@@ -337,27 +337,27 @@ function ActionButton({ busy, inStock, onAddToCart, onPostInquiry }: ActionProps
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  noRecords: { fontSize: 14, color: colors.darkGrey, textAlign: 'center' },
+  noRecords: { fontSize: fontSizes.body, color: colors.darkGrey, textAlign: 'center' },
   sides: { paddingHorizontal: SIDE },
   gap5: { height: 5 },
   gap10: { height: 10 },
   gapH10: { width: 10 },
   head: { flexDirection: 'row' },
-  title: { fontWeight: '700', fontSize: 16, color: colors.black },
+  title: { fontWeight: '700', fontSize: fontSizes.title, color: colors.black },
   priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  price: { fontSize: 14, color: colors.darkGrey },
+  price: { fontSize: fontSizes.body, color: colors.darkGrey },
   struck: { textDecorationLine: 'line-through' },
   retail: { color: colors.black },
-  link: { fontSize: 14, color: colors.blue, textDecorationLine: 'underline' },
+  link: { fontSize: fontSizes.body, color: colors.blue, textDecorationLine: 'underline' },
   codeRow: { flexDirection: 'row', alignItems: 'center' },
-  code: { fontSize: 14, color: colors.grey },
+  code: { fontSize: fontSizes.body, color: colors.grey },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   heart: { paddingHorizontal: 5, paddingTop: 10 },
-  description: { fontSize: 14, color: colors.darkGrey, lineHeight: 14 * 1.5 },
+  description: { fontSize: fontSizes.body, color: colors.darkGrey, lineHeight: fontSizes.body * 1.5 },
   stockRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  quantityLabel: { fontWeight: '700', fontSize: 14, color: colors.black },
-  stockText: { fontSize: 12, color: colors.darkGrey },
-  reviewsInstruction: { fontSize: 14, color: colors.grey, textAlign: 'center' },
+  quantityLabel: { fontWeight: '700', fontSize: fontSizes.body, color: colors.black },
+  stockText: { fontSize: fontSizes.small, color: colors.darkGrey },
+  reviewsInstruction: { fontSize: fontSizes.body, color: colors.grey, textAlign: 'center' },
   writeReview: { height: 50, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
   bottomRoom: { height: 130 },
   // 65 above the bottom, 8 in from the trailing edge: the right in English, the left in Arabic.
@@ -376,5 +376,5 @@ const styles = StyleSheet.create({
   addToBasket: { backgroundColor: colors.black },
   inquiry: { backgroundColor: colors.inquiryBlue },
   actionIcon: { width: 15, height: 15, marginEnd: 10 },
-  buttonText: { color: colors.white, fontSize: 14 },
+  buttonText: { color: colors.white, fontSize: fontSizes.body },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { ScreenScaffold } from '../components/screen_scaffold';
 import { QuickSearchRow } from '../components/search/quick_search_row';
-import { colors, fontFamily } from '../config/theme';
+import { colors, fontFamily, fontSizes } from '../config/theme';
 import { useS } from '../l10n/l10n_scope';
 import { QuickSearch, type QuickSearchData } from '../models/quick_search';
 import { useIsRtl } from '../navigation/direction';
@@ -157,12 +157,12 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', height: 44, backgroundColor: colors.lightGrey, borderRadius: 5, paddingHorizontal: 10 },
   searchIcon: { width: 18, height: 18, tintColor: colors.hintGrey },
   // Inner padding, so the web's focus outline runs around the text, not through its first letter.
-  input: { flex: 1, minWidth: 0, marginHorizontal: 2, paddingHorizontal: 6, fontSize: 14, fontFamily, color: colors.black, paddingVertical: 8 },
+  input: { flex: 1, minWidth: 0, marginHorizontal: 2, paddingHorizontal: 6, fontSize: fontSizes.body, fontFamily, color: colors.black, paddingVertical: 8 },
   clear: targetAround(24, 24),
   body: { flex: 1, marginStart: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   resultLine: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 5, paddingEnd: 8 },
-  resultText: { fontSize: 14, color: colors.darkGrey, flexShrink: 1 },
+  resultText: { fontSize: fontSizes.body, color: colors.darkGrey, flexShrink: 1 },
   gap: { height: 5 },
   list: { paddingBottom: 20 },
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
 import { ScreenScaffold } from '../components/screen_scaffold';
-import { colors } from '../config/theme';
+import { colors, fontSizes } from '../config/theme';
 import { useS } from '../l10n/l10n_scope';
 import { appLanguageCode } from '../helpers/app_values';
 import type { ScreenProps } from '../navigation/types';
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   },
   bar: { width: 3, height: 24, backgroundColor: colors.black },
   icon: { width: 25, height: 25, marginStart: 10 },
-  text: { color: colors.darkGrey, fontSize: 14, marginStart: 10 },
+  text: { color: colors.darkGrey, fontSize: fontSizes.body, marginStart: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginStart: 5 },
   flex: { flex: 1 },
 });

@@ -2,7 +2,7 @@ import { Image } from '../view_parts/picture';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../config/theme';
+import { colors, fontSizes } from '../config/theme';
 import { WhatsappFAB } from '../components/whatsapp_fab';
 import { Utils } from '../helpers/utils';
 import type { ScreenProps } from '../navigation/types';
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+    backgroundColor: colors.splashVeil,
   },
-  buttonText: { color: colors.black, fontSize: 16 },
+  buttonText: { color: colors.black, fontSize: fontSizes.title },
 });

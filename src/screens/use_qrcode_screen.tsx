@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
 import { ScanGate, productIdOf } from '../components/qrcode/scan_gate';
 import { ScreenScaffold } from '../components/screen_scaffold';
-import { colors } from '../config/theme';
+import { colors, fontSizes } from '../config/theme';
 import { showProgress } from '../helpers/feedback';
 import { debugLog } from '../helpers/log';
 import { useS } from '../l10n/l10n_scope';
@@ -70,6 +70,6 @@ export function UseQRcodeScreen(_props: ScreenProps<'/useQRcode'>) {
 
 const styles = StyleSheet.create({
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  noticeText: { fontSize: 14, color: colors.darkGrey, textAlign: 'center' },
+  noticeText: { fontSize: fontSizes.body, color: colors.darkGrey, textAlign: 'center' },
   retry: { marginTop: 20, alignSelf: 'stretch' },
 });

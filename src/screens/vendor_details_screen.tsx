@@ -7,7 +7,7 @@ import { VendorBio } from '../components/vendor_details/vendor_bio';
 import { HEADER_EXPANDED, VendorHeader } from '../components/vendor_details/vendor_header';
 import { VendorProductListing } from '../components/vendor_details/vendor_product_listing';
 import { type VendorTab, VendorTabBar } from '../components/vendor_details/vendor_tab_bar';
-import { colors } from '../config/theme';
+import { colors, fontSizes } from '../config/theme';
 import { appLanguageCode } from '../helpers/app_values';
 import { useS } from '../l10n/l10n_scope';
 import { ShopBySellers } from '../models/home';
@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0, zIndex: -1 },
   headerRoom: { height: HEADER_EXPANDED },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noRecords: { fontSize: 14, color: colors.darkGrey, textAlign: 'center' },
+  noRecords: { fontSize: fontSizes.body, color: colors.darkGrey, textAlign: 'center' },
 });

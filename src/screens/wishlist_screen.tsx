@@ -6,7 +6,7 @@ import { ActionsOptions, buildAppBar } from '../components/app_bar';
 import { RtlCell } from '../components/product_listing/rtl_cell';
 import { ScreenScaffold } from '../components/screen_scaffold';
 import { WishlistGridCard } from '../components/wishlist/wishlist_grid_card';
-import { colors } from '../config/theme';
+import { colors, fontSizes } from '../config/theme';
 import { useS } from '../l10n/l10n_scope';
 import type { WishListData } from '../models/wishlist';
 import type { ScreenProps } from '../navigation/types';
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   // The last row clears the WhatsApp button.
   grid: { paddingTop: GAP, paddingBottom: 80 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noRecords: { fontSize: 14, color: colors.darkGrey, textAlign: 'center' },
+  noRecords: { fontSize: fontSizes.body, color: colors.darkGrey, textAlign: 'center' },
 });

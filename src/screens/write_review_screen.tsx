@@ -7,7 +7,7 @@ import { ProductFormHeader } from '../components/product_form_header';
 import { RatingBar } from '../components/gestures/gesture_parts';
 import { ScreenScaffold } from '../components/screen_scaffold';
 import { WhatsappFAB } from '../components/whatsapp_fab';
-import { colors } from '../config/theme';
+import { colors, fontSizes } from '../config/theme';
 import { showSuccessSnackBar } from '../helpers/feedback';
 import { isCurrentCustomer } from '../helpers/session';
 import { useS } from '../l10n/l10n_scope';
@@ -124,6 +124,6 @@ export function WriteReviewScreen(_props: ScreenProps<'/writeReview'>) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noRecords: { fontSize: 14, color: colors.darkGrey, textAlign: 'center' },
+  noRecords: { fontSize: fontSizes.body, color: colors.darkGrey, textAlign: 'center' },
   fab: { bottom: BUTTON_HEIGHT + 16 },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../config/theme';
+import { colors, fontSizes } from '../config/theme';
 import { useStartAlign } from '../navigation/direction';
 import { AppText } from './app_text';
 import { MenuList } from './menu_list';
@@ -19,8 +19,8 @@ interface Props<T> {
   error?: boolean;
 }
 
-const OUTLINE = 'rgba(0, 0, 0, 0.38)';
-const HINT_GREY = 'rgba(0, 0, 0, 0.6)';
+const OUTLINE = colors.fieldOutline;
+const HINT_GREY = colors.fieldHint;
 
 /** An outlined field labelled with the hint that opens a list of the items by their labels. */
 export function AppDropdownInput<T>({ hint, items, value, itemLabel, onChanged, error = false }: Props<T>) {
@@ -76,10 +76,10 @@ const styles = StyleSheet.create({
   outlineError: { borderColor: colors.primary },
   hintError: { color: colors.primary },
   field: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingStart: 12, paddingEnd: 4 },
-  value: { flex: 1, color: colors.black, fontSize: 14 },
+  value: { flex: 1, color: colors.black, fontSize: fontSizes.body },
   placeholder: { color: HINT_GREY },
   floating: { position: 'absolute', top: -9, start: 8, paddingHorizontal: 4, backgroundColor: colors.white, maxWidth: '90%' },
-  floatingText: { color: HINT_GREY, fontSize: 11, lineHeight: 16 },
+  floatingText: { color: HINT_GREY, fontSize: fontSizes.caption, lineHeight: 16 },
   inset: { padding: 40 },
   menu: { borderRadius: 5, minWidth: 160, maxWidth: 320, maxHeight: '70%' },
 });

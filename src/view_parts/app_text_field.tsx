@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { colors, fontFamily } from '../config/theme';
+import { colors, fontFamily, fontSizes } from '../config/theme';
 import { useIsRtl } from '../navigation/direction';
 import { AppText } from './app_text';
 
@@ -49,8 +49,8 @@ interface Props {
 
 const LINE_HEIGHT = 20;
 
-const OUTLINE = 'rgba(0, 0, 0, 0.38)';
-const HINT_GREY = 'rgba(0, 0, 0, 0.6)';
+const OUTLINE = colors.fieldOutline;
+const HINT_GREY = colors.fieldHint;
 
 /** An outlined text field with its hint inside and its message underneath. */
 export const AppTextField = memo(function AppTextField({ hint, value, onChangeText, kind = 'text', error = null, editable = true, minLines, testID }: Props) {
@@ -95,9 +95,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     color: colors.black,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     fontFamily,
   },
   inputError: { borderColor: colors.primary },
-  error: { color: colors.primary, fontSize: 12, marginTop: 4, marginHorizontal: 12 },
+  error: { color: colors.primary, fontSize: fontSizes.small, marginTop: 4, marginHorizontal: 12 },
 });

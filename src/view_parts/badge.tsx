@@ -1,7 +1,7 @@
 import { type ReactNode, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../config/theme';
+import { colors, fontSizes } from '../config/theme';
 import { AppText } from './app_text';
 
 interface Props {
@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: colors.white, fontSize: 10, textAlign: 'center' },
+  text: { color: colors.white, fontSize: fontSizes.tiny, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { colors } from '../config/theme';
+import { colors, fontSizes } from '../config/theme';
 import { AppText } from './app_text';
 import { a11yState } from '../platform/a11y_state';
 
@@ -48,5 +48,5 @@ export const RadioRow = memo(function RadioRow({ label, selected, onPress }: Pro
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingEnd: 8 },
-  label: { color: colors.black, fontSize: 14, marginStart: 8 },
+  label: { color: colors.black, fontSize: fontSizes.body, marginStart: 8 },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../config/theme';
+import { colors, fontSizes } from '../config/theme';
 import { AppText } from './app_text';
 import { ProgressCircle } from './progress_circle';
 import { a11yState } from '../platform/a11y_state';
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: colors.grey },
   outlined: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.black },
   text: { height: 44, alignSelf: 'center' },
-  label: { fontSize: 14 },
+  label: { fontSize: fontSizes.body },
   filledLabel: { color: colors.white },
   outlinedLabel: { color: colors.black },
 });

@@ -2,7 +2,7 @@ import RenderHTML, { type DomVisitorCallbacks, Element, type MixedStyleRecord, t
 import { memo, useMemo } from 'react';
 import { type GestureResponderEvent, useWindowDimensions } from 'react-native';
 
-import { colors, fontFamily } from '../config/theme';
+import { colors, fontFamily, fontSizes } from '../config/theme';
 import { Utils } from '../helpers/utils';
 
 /**
@@ -44,7 +44,7 @@ interface Props {
   contentWidth?: number;
 }
 
-const baseStyle = { fontFamily, fontSize: 14, color: colors.darkGrey };
+const baseStyle = { fontFamily, fontSize: fontSizes.body, color: colors.darkGrey };
 const tagsStyles: MixedStyleRecord = { a: { color: colors.blue } };
 
 /** HTML from the server (content pages, vendor biographies) drawn as the app's own views. */

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../config/theme';
+import { colors, fontSizes } from '../config/theme';
 import { useS } from '../l10n/l10n_scope';
 import { AppText } from './app_text';
 import { FormButton } from './form_button';
@@ -24,5 +24,5 @@ export const LoadFailed = memo(function LoadFailed({ onRetry }: { onRetry: () =>
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', paddingHorizontal: 20, gap: 10 },
-  text: { fontSize: 14, color: colors.darkGrey, textAlign: 'center' },
+  text: { fontSize: fontSizes.body, color: colors.darkGrey, textAlign: 'center' },
 });

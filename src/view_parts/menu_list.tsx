@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { colors } from '../config/theme';
+import { colors, fontSizes } from '../config/theme';
 import { AppText } from './app_text';
 import { DialogFrame } from './dialog_frame';
 
@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
   menu: { backgroundColor: colors.white, paddingVertical: 8 },
   item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
   chosen: { backgroundColor: colors.lightGrey },
-  itemText: { color: colors.darkGrey, fontSize: 14 },
+  itemText: { color: colors.darkGrey, fontSize: fontSizes.body },
 });

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors } from '../config/theme';
+import { colors, fontSizes } from '../config/theme';
 import { AppText } from './app_text';
 
 /** The label's place is sized by this text, whatever the label reads. */
@@ -112,7 +112,7 @@ export const ReadMore = memo(function ReadMore({
       {measuredText}
       {labelSizer}
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fadeOpacity }]} pointerEvents="none" testID="read-more-fade">
-        <LinearGradient colors={['rgba(255,255,255,0)', colors.white]} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={[colors.clearWhite, colors.white]} style={StyleSheet.absoluteFill} />
       </Animated.View>
       {/* The label's place is cut out of the text: nothing of the text shows behind it. */}
       <Animated.View style={[styles.place, { minWidth: labelSize.width, paddingTop: labelGap }]}>
@@ -136,5 +136,5 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     backgroundColor: colors.white,
   },
-  label: { color: colors.blue, fontSize: 14 },
+  label: { color: colors.blue, fontSize: fontSizes.body },
 });

@@ -1,7 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import { useS } from '../../l10n/l10n_scope';
 import { type PickedPicture, type PictureSource, imagePicker } from '../../platform/image_picker';
 import { AppText } from '../../view_parts/app_text';
@@ -70,7 +70,7 @@ function Option({ label, onPress }: { label: string; onPress: () => void }) {
 const styles = StyleSheet.create({
   inset: { padding: 40 },
   card: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: 4, paddingVertical: 20, paddingHorizontal: 24 },
-  title: { color: colors.black, fontSize: 20, fontWeight: '600', marginBottom: 12 },
+  title: { color: colors.black, fontSize: fontSizes.large, fontWeight: '600', marginBottom: 12 },
   option: { paddingVertical: 10 },
-  optionText: { color: colors.darkGrey, fontSize: 16 },
+  optionText: { color: colors.darkGrey, fontSize: fontSizes.title },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import { feedback, showSuccessSnackBar } from '../../helpers/feedback';
 import { Utils } from '../../helpers/utils';
 import { useS } from '../../l10n/l10n_scope';
@@ -85,6 +85,6 @@ export function SignInTab({ onSignedIn, onGuest, loginName }: Props) {
 }
 
 const styles = StyleSheet.create({
-  orLogin: { color: colors.darkGrey, fontSize: 14, textAlign: 'center', marginTop: 30, marginBottom: 10 },
+  orLogin: { color: colors.darkGrey, fontSize: fontSizes.body, textAlign: 'center', marginTop: 30, marginBottom: 10 },
   gap: { height: 20 },
 });

@@ -2,7 +2,7 @@ import { Image } from '../../view_parts/picture';
 import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import { feedback, showSuccessSnackBar } from '../../helpers/feedback';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../l10n/l10n_scope';
@@ -112,7 +112,7 @@ export const AddressCard = memo(function AddressCard({ item }: { item: AddressDa
 const styles = StyleSheet.create({
   card: { paddingTop: 12, paddingHorizontal: 16 },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  title: { flex: 1, fontSize: 15, fontWeight: '700', color: colors.black },
+  title: { flex: 1, fontSize: fontSizes.label, fontWeight: '700', color: colors.black },
   selected: { width: 25, height: 25, marginEnd: 10 },
   selectedIcon: { width: 25, height: 25 },
   editTarget: targetAround(25, 25),
@@ -121,8 +121,8 @@ const styles = StyleSheet.create({
   // Drawn 25 by 25, 20 after the edit box; pressed on 44 by 44.
   delete: { ...targetAround(25, 25), marginStart: 20 - (44 - 25) / 2 },
   deleteIcon: { width: 12, height: 12 },
-  label: { fontSize: 13, color: colors.black, alignSelf: 'flex-start' },
-  address: { flex: 1, marginStart: 6, fontSize: 13, lineHeight: 13 * 1.5, color: colors.grey },
+  label: { fontSize: fontSizes.note, color: colors.black, alignSelf: 'flex-start' },
+  address: { flex: 1, marginStart: 6, fontSize: fontSizes.note, lineHeight: fontSizes.note * 1.5, color: colors.grey },
   bar: { width: 5, alignSelf: 'stretch', backgroundColor: colors.black, marginStart: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginTop: 4 },
 });

@@ -2,7 +2,7 @@ import { Image } from '../../view_parts/picture';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import { Address, type AddressData } from '../../models/address';
 import { CSAData } from '../../models/csa';
 import { AddressProvider } from '../../providers/address_provider';
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.lightGrey, minHeight: 48, paddingHorizontal: 10 },
   icon: { width: 20, height: 20 },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48, marginStart: 10 },
-  value: { flex: 1, fontSize: 14, color: colors.black },
+  value: { flex: 1, fontSize: fontSizes.body, color: colors.black },
   inset: { padding: 24 },
   menu: { alignSelf: 'stretch', borderRadius: 5, maxHeight: '70%' },
 });

@@ -2,7 +2,7 @@ import { Image } from '../../view_parts/picture';
 import { useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, fontFamily } from '../../config/theme';
+import { colors, fontFamily, fontSizes } from '../../config/theme';
 import { formatFils, priceWithCurrencyUnit } from '../../helpers/parsers';
 import { useS } from '../../l10n/l10n_scope';
 import { Cart, type TemoOrders } from '../../models/cart';
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     height: 40,
     textAlign: 'center',
     fontWeight: '700',
-    fontSize: 14,
+    fontSize: fontSizes.body,
     fontFamily,
     color: colors.black,
     paddingTop: 0,
@@ -173,10 +173,10 @@ const styles = StyleSheet.create({
   quantityEn: { paddingBottom: 15 },
   quantityAr: { paddingBottom: 10 },
   details: { flex: 1, paddingHorizontal: 10, gap: 4 },
-  title: { fontSize: 14, lineHeight: 14 * 1.4, fontWeight: '700', color: colors.black },
+  title: { fontSize: fontSizes.body, lineHeight: fontSizes.body * 1.4, fontWeight: '700', color: colors.black },
   detail: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 13, color: colors.black },
-  value: { flexShrink: 1, marginStart: 5, fontSize: 13, color: colors.grey },
+  label: { fontSize: fontSizes.note, color: colors.black },
+  value: { flexShrink: 1, marginStart: 5, fontSize: fontSizes.note, color: colors.grey },
   strong: { color: colors.black },
   remove: { width: 30, height: 30, ...targetAround(30, 30) },
   removeIcon: { width: 30, height: 30 },

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import { useS } from '../../l10n/l10n_scope';
 import { CartProvider } from '../../providers/cart_provider';
 import { useStore } from '../../providers/registry';
@@ -25,5 +25,5 @@ export function CartReloadNote() {
 
 const styles = StyleSheet.create({
   note: { gap: 8, marginTop: 8 },
-  text: { fontSize: 13, color: colors.primary },
+  text: { fontSize: fontSizes.note, color: colors.primary },
 });

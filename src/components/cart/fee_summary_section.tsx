@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, View } from 'react-native';
 
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import { formatFils, priceWithCurrencyUnit } from '../../helpers/parsers';
 import { useS } from '../../l10n/l10n_scope';
 import type { Fils } from '../../models/amount';
@@ -53,8 +53,8 @@ export const FeeRow = memo(function FeeRow({ label, value, valueStyle }: FeeRowP
 const styles = StyleSheet.create({
   section: { gap: 5 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { color: colors.black, fontSize: 14 },
-  value: { flexShrink: 1, fontSize: 14, marginStart: 8 },
+  label: { color: colors.black, fontSize: fontSizes.body },
+  value: { flexShrink: 1, fontSize: fontSizes.body, marginStart: 8 },
   grey: { color: colors.grey },
   black: { color: colors.black },
 });

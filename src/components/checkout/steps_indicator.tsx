@@ -2,13 +2,13 @@ import { Image } from '../../view_parts/picture';
 import { memo } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import { useS } from '../../l10n/l10n_scope';
 import { useIsRtl } from '../../navigation/direction';
 import { AppText } from '../../view_parts/app_text';
 
 const ARROW = require('../../../assets/images/path_arrow.png');
-const CURRENT_CIRCLE = '#505050';
+const CURRENT_CIRCLE = colors.stepGrey;
 
 export type Step = '1' | '2' | '3';
 
@@ -83,10 +83,10 @@ const styles = StyleSheet.create({
   cell: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' },
   step: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, flexGrow: 1 },
   circle: { width: 25, height: 25, borderRadius: 12.5, alignItems: 'center', justifyContent: 'center' },
-  number: { fontSize: 12, lineHeight: 16 },
+  number: { fontSize: fontSizes.small, lineHeight: 16 },
   currentNumber: { color: colors.white },
   otherNumber: { color: colors.darkGrey },
-  title: { flexShrink: 1, fontSize: 13, color: colors.black },
+  title: { flexShrink: 1, fontSize: fontSizes.note, color: colors.black },
   gap: { width: 10 },
   arrow: { height: 50, width: 20 },
   mirrored: { transform: [{ scaleX: -1 }] },

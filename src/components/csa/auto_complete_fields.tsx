@@ -1,7 +1,7 @@
 import { type Ref, useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, fontFamily } from '../../config/theme';
+import { colors, fontFamily, fontSizes } from '../../config/theme';
 import { useS } from '../../l10n/l10n_scope';
 import { type CSAData, CSAMode } from '../../models/csa';
 import { useIsRtl } from '../../navigation/direction';
@@ -259,12 +259,12 @@ const styles = StyleSheet.create({
   input: {
     minHeight: 48,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.38)',
+    borderColor: colors.fieldOutline,
     borderRadius: 5,
     paddingHorizontal: 12,
     paddingVertical: 10,
     color: colors.black,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     fontFamily,
   },
   inputError: { borderColor: colors.primary },
@@ -277,6 +277,6 @@ const styles = StyleSheet.create({
     marginTop: 2,
   },
   option: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 12 },
-  optionText: { fontSize: 14, color: colors.darkGrey },
-  error: { color: colors.primary, fontSize: 12, marginTop: 4, marginHorizontal: 12 },
+  optionText: { fontSize: fontSizes.body, color: colors.darkGrey },
+  error: { color: colors.primary, fontSize: fontSizes.small, marginTop: 4, marginHorizontal: 12 },
 });

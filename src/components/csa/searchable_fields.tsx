@@ -2,7 +2,7 @@ import { Image } from '../../view_parts/picture';
 import { type Ref, useEffect, useImperativeHandle, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { colors, fontFamily } from '../../config/theme';
+import { colors, fontFamily, fontSizes } from '../../config/theme';
 import { appLanguageCode } from '../../helpers/app_values';
 import { useS } from '../../l10n/l10n_scope';
 import { CSAData } from '../../models/csa';
@@ -352,12 +352,12 @@ function SearchableTextField({ hint, title, controller, items, busy, noRecords, 
 const styles = StyleSheet.create({
   busy: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   field: { backgroundColor: colors.lightGrey, minHeight: 48, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 4 },
-  fieldText: { fontSize: 14, lineHeight: 14 * 1.4, color: colors.black },
+  fieldText: { fontSize: fontSizes.body, lineHeight: fontSizes.body * 1.4, color: colors.black },
   hint: { color: colors.hintGrey },
-  error: { color: colors.primary, fontSize: 12, marginTop: 4, marginHorizontal: 12 },
+  error: { color: colors.primary, fontSize: fontSizes.small, marginTop: 4, marginHorizontal: 12 },
   inset: { padding: 24 },
   dialog: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: 4, padding: 16 },
-  title: { fontSize: 16, fontWeight: '700', color: colors.black, marginBottom: 12 },
+  title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.black, marginBottom: 12 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -368,9 +368,9 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   searchIcon: { width: 20, height: 20 },
-  searchInput: { flex: 1, minWidth: 0, marginStart: 8, fontSize: 14, fontFamily, color: colors.black, paddingVertical: 8 },
+  searchInput: { flex: 1, minWidth: 0, marginStart: 8, fontSize: fontSizes.body, fontFamily, color: colors.black, paddingVertical: 8 },
   list: { flex: 1, marginTop: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
-  rowText: { fontSize: 14, color: colors.darkGrey },
+  rowText: { fontSize: fontSizes.body, color: colors.darkGrey },
 });

@@ -1,7 +1,7 @@
 import { Image } from '../../view_parts/picture';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import { useS } from '../../l10n/l10n_scope';
 import { useAppNavigation } from '../../navigation/types';
 import { AppText } from '../../view_parts/app_text';
@@ -72,14 +72,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     boxShadow: '0 5px 5px rgba(0, 0, 0, 0.25)',
   },
-  title: { fontSize: 22, fontWeight: '600', color: colors.black, textAlign: 'center' },
-  text: { marginTop: 15, fontSize: 14, color: colors.black, textAlign: 'center' },
+  title: { fontSize: fontSizes.display, fontWeight: '600', color: colors.black, textAlign: 'center' },
+  text: { marginTop: 15, fontSize: fontSizes.body, color: colors.black, textAlign: 'center' },
   buttons: { marginTop: 22, flexDirection: 'row', alignSelf: 'stretch' },
   button: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   continue: { backgroundColor: colors.halfDarkGrey },
   checkout: { backgroundColor: colors.black },
   gap: { width: 10 },
-  buttonText: { color: colors.white, fontSize: 14, lineHeight: 18, textAlign: 'center' },
+  buttonText: { color: colors.white, fontSize: fontSizes.body, lineHeight: 18, textAlign: 'center' },
   logoDisc: {
     position: 'absolute',
     top: 0,

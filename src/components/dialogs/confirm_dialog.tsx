@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import { AppText } from '../../view_parts/app_text';
 import { DialogFrame } from '../../view_parts/dialog_frame';
 
@@ -35,9 +35,9 @@ export function ConfirmDialog({ title, text, noLabel, yesLabel, onNo, onYes }: P
 const styles = StyleSheet.create({
   inset: { padding: 32 },
   card: { width: '100%', maxWidth: 320, backgroundColor: colors.white, borderRadius: 8, padding: 20 },
-  title: { fontSize: 18, color: colors.black, marginBottom: 12 },
-  text: { fontSize: 14, color: colors.darkGrey },
+  title: { fontSize: fontSizes.heading, color: colors.black, marginBottom: 12 },
+  text: { fontSize: fontSizes.body, color: colors.darkGrey },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
   button: { paddingHorizontal: 12, paddingVertical: 8, marginStart: 8 },
-  buttonText: { color: colors.primary, fontSize: 14 },
+  buttonText: { color: colors.primary, fontSize: fontSizes.body },
 });

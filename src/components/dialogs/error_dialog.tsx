@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import { useS } from '../../l10n/l10n_scope';
 import { useStartAlign } from '../../navigation/direction';
 import { AppText } from '../../view_parts/app_text';
@@ -67,11 +67,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  discSign: { color: colors.white, fontSize: 44, lineHeight: 56 },
-  title: { color: colors.primary, fontSize: 22, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
+  discSign: { color: colors.white, fontSize: fontSizes.hero, lineHeight: 56 },
+  title: { color: colors.primary, fontSize: fontSizes.display, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
   bullet: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.darkGrey, marginTop: 9, marginEnd: 8 },
-  line: { flex: 1, color: colors.darkGrey, fontSize: 14 },
+  line: { flex: 1, color: colors.darkGrey, fontSize: fontSizes.body },
   ok: { height: 50, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
-  okText: { color: colors.white, fontSize: 16 },
+  okText: { color: colors.white, fontSize: fontSizes.title },
 });

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import { useS } from '../../l10n/l10n_scope';
 import type { OtherCurrency } from '../../models/product';
 import { AppText } from '../../view_parts/app_text';
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     padding: 20,
     boxShadow: '0 2px 6px rgba(0, 0, 0, 0.12)',
   },
-  title: { color: colors.black, fontWeight: '700', fontSize: 16 },
+  title: { color: colors.black, fontWeight: '700', fontSize: fontSizes.title },
   rows: { marginTop: 20, flexGrow: 0 },
   row: {
     flexDirection: 'row',
@@ -69,11 +69,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  currency: { color: colors.hintGrey, fontSize: 14 },
+  currency: { color: colors.hintGrey, fontSize: fontSizes.body },
   spacer: { flex: 1, minWidth: 20 },
-  amount: { color: colors.darkGrey, fontSize: 14 },
+  amount: { color: colors.darkGrey, fontSize: fontSizes.body },
   symbol: { marginStart: 5 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
   close: { paddingHorizontal: 12, paddingVertical: 8 },
-  closeText: { color: colors.primary, fontSize: 14 },
+  closeText: { color: colors.primary, fontSize: fontSizes.body },
 });

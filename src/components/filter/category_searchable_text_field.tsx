@@ -2,7 +2,7 @@ import { Image } from '../../view_parts/picture';
 import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, fontFamily } from '../../config/theme';
+import { colors, fontFamily, fontSizes } from '../../config/theme';
 import { appLanguageCode } from '../../helpers/app_values';
 import type { ProductCategoriesLists } from '../../models/product_listing';
 import { useStartAlign } from '../../navigation/direction';
@@ -120,11 +120,11 @@ export const CategorySearchableTextField = memo(function CategorySearchableTextF
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center', minHeight: 48 },
   field: { backgroundColor: colors.lightGrey, minHeight: 48, justifyContent: 'center', paddingHorizontal: 12 },
-  fieldText: { fontSize: 14, lineHeight: 14 * 1.2, color: colors.darkGrey },
+  fieldText: { fontSize: fontSizes.body, lineHeight: fontSizes.body * 1.2, color: colors.darkGrey },
   hint: { color: colors.hintGrey },
   inset: { padding: 24 },
   dialog: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: 4, padding: 16, maxHeight: '80%' },
-  title: { fontSize: 16, fontWeight: '700', color: colors.black, marginBottom: 12 },
+  title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.black, marginBottom: 12 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -135,8 +135,8 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   searchIcon: { width: 20, height: 20, tintColor: colors.darkGrey },
-  searchInput: { flex: 1, marginStart: 8, fontSize: 14, fontFamily, color: colors.darkGrey, paddingVertical: 8 },
+  searchInput: { flex: 1, marginStart: 8, fontSize: fontSizes.body, fontFamily, color: colors.darkGrey, paddingVertical: 8 },
   list: { marginTop: 8, flexGrow: 0 },
   row: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
-  rowText: { fontSize: 14, color: colors.darkGrey },
+  rowText: { fontSize: fontSizes.body, color: colors.darkGrey },
 });

@@ -4,7 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { type SharedValue, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
 
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import { useIsRtl } from '../../navigation/direction';
 import { AppText } from '../../view_parts/app_text';
 
@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
     right: TOUCH / 2,
     height: TRACK,
     borderRadius: TRACK / 2,
-    backgroundColor: 'rgba(0, 0, 0, 0.24)',
+    backgroundColor: colors.sliderTrack,
   },
   active: { position: 'absolute', height: TRACK, backgroundColor: colors.black },
   touch: { position: 'absolute', top: 0, width: TOUCH, height: TOUCH, alignItems: 'center', justifyContent: 'center' },
@@ -228,5 +228,5 @@ const styles = StyleSheet.create({
     minWidth: 80,
     alignItems: 'center',
   },
-  bubbleText: { color: colors.white, fontSize: 12 },
+  bubbleText: { color: colors.white, fontSize: fontSizes.small },
 });

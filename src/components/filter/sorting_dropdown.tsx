@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../l10n/l10n_scope';
 import { AppText } from '../../view_parts/app_text';
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   box: { backgroundColor: colors.lightGrey, paddingHorizontal: 5 },
   field: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   // Starts the line: the left in English, the right in Arabic.
-  label: { flex: 1, paddingHorizontal: 5, fontSize: 14, color: colors.darkGrey },
+  label: { flex: 1, paddingHorizontal: 5, fontSize: fontSizes.body, color: colors.darkGrey },
   placeholder: { color: colors.placeholderGrey },
   inset: { padding: 24 },
   // Across the screen, light grey like the field.

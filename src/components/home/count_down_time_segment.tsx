@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import { type CountdownUnit, elapsedTime, useCountdown } from '../../helpers/countdown';
 import { AppText } from '../../view_parts/app_text';
 
@@ -39,10 +39,10 @@ const styles = StyleSheet.create({
     flexBasis: 0,
     minWidth: 0,
     alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: colors.countdownBack,
     paddingVertical: 2,
     marginEnd: 0.5,
   },
   gap: { height: 5 },
-  text: { color: colors.white, fontSize: 10, lineHeight: 13 },
+  text: { color: colors.white, fontSize: fontSizes.tiny, lineHeight: 13 },
 });

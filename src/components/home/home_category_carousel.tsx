@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import type { CategoryTree } from '../../models/category';
 import { useAppNavigation } from '../../navigation/types';
 import { Categories } from '../../providers/categories';
@@ -111,5 +111,5 @@ const styles = StyleSheet.create({
   card: { width: CARD_WIDTH, height: CARD_HEIGHT, borderWidth: 1, borderColor: colors.borderGrey, padding: 5, marginEnd: CARD_GAP },
   picture: { width: '100%', aspectRatio: 1 },
   flex: { flex: 1, minHeight: 5 },
-  title: { fontSize: 14, lineHeight: TITLE_LINE, textAlign: 'center', color: colors.black },
+  title: { fontSize: fontSizes.body, lineHeight: TITLE_LINE, textAlign: 'center', color: colors.black },
 });

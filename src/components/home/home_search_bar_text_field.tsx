@@ -2,7 +2,7 @@ import { Image } from '../../view_parts/picture';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import { useS } from '../../l10n/l10n_scope';
 import { useAppNavigation } from '../../navigation/types';
 import { AppText } from '../../view_parts/app_text';
@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   icon: { width: 20, height: 20, tintColor: colors.hintGrey },
-  hint: { flex: 1, marginStart: 10, color: colors.hintGrey, fontSize: 14 },
+  hint: { flex: 1, marginStart: 10, color: colors.hintGrey, fontSize: fontSizes.body },
 });

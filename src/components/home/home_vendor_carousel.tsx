@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import { useS } from '../../l10n/l10n_scope';
 import type { ShopBySellers } from '../../models/home';
 import { useIsRtl } from '../../navigation/direction';
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.black,
     borderRadius: 8,
   },
-  title: { color: colors.black, fontSize: 12, lineHeight: TITLE_LINE, textAlign: 'center', paddingHorizontal: 4, marginBottom: 4 },
+  title: { color: colors.black, fontSize: fontSizes.small, lineHeight: TITLE_LINE, textAlign: 'center', paddingHorizontal: 4, marginBottom: 4 },
   logoCard: {
     marginTop: 'auto',
     width: 80,

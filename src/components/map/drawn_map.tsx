@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { type GestureResponderEvent, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import { type LatLng, normalise } from '../../helpers/coordinates';
 import { AppText } from '../../view_parts/app_text';
 import type { MapMarker } from './map_start';
@@ -103,15 +103,15 @@ export function DrawnMap({ centre, marker, onTap, style, testID }: Props) {
 
 const styles = StyleSheet.create({
   // The drawing keeps left-to-right whatever the language: east is on the right.
-  surface: { backgroundColor: '#F1EEE6', overflow: 'hidden', direction: 'ltr' },
-  column: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: '#E0DBCF' },
-  row: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#E0DBCF' },
+  surface: { backgroundColor: colors.mapLand, overflow: 'hidden', direction: 'ltr' },
+  column: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: colors.mapGrid },
+  row: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: colors.mapGrid },
   roadColumn: { width: 6, backgroundColor: colors.white },
   roadRow: { height: 6, backgroundColor: colors.white },
   pinBox: { position: 'absolute', width: 120, alignItems: 'center' },
-  pinTitle: { fontSize: 11, color: colors.black, backgroundColor: colors.white, paddingHorizontal: 4, borderRadius: 3, marginBottom: 2 },
+  pinTitle: { fontSize: fontSizes.caption, color: colors.black, backgroundColor: colors.white, paddingHorizontal: 4, borderRadius: 3, marginBottom: 2 },
   pinHead: { width: 18, height: 18, borderRadius: 9, backgroundColor: colors.primary, borderWidth: 3, borderColor: colors.white },
   pinFoot: { width: 3, height: 10, backgroundColor: colors.primary },
-  chip: { position: 'absolute', left: 8, bottom: 8, backgroundColor: 'rgba(255, 255, 255, 0.9)', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  chipText: { fontSize: 11, color: colors.darkGrey },
+  chip: { position: 'absolute', left: 8, bottom: 8, backgroundColor: colors.mapChip, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  chipText: { fontSize: fontSizes.caption, color: colors.darkGrey },
 });

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, fontFamily } from '../../config/theme';
+import { colors, fontFamily, fontSizes } from '../../config/theme';
 import { type LatLng, normalise, parseCoordinate } from '../../helpers/coordinates';
 import { AppText } from '../../view_parts/app_text';
 import { DrawnMap } from './drawn_map';
@@ -81,10 +81,10 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     paddingHorizontal: 10,
     color: colors.black,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     fontFamily,
     textAlign: 'left',
   },
-  unit: { color: colors.darkGrey, fontSize: 13, marginEnd: 6 },
+  unit: { color: colors.darkGrey, fontSize: fontSizes.note, marginEnd: 6 },
   map: { flex: 1 },
 });

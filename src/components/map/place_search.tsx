@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, fontFamily } from '../../config/theme';
+import { colors, fontFamily, fontSizes } from '../../config/theme';
 import { showSnackBar } from '../../helpers/feedback';
 import type { PlaceDetails, PlacePrediction } from '../../models/place';
 import { useIsRtl } from '../../navigation/direction';
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightGrey,
   },
   buttonIcon: { width: 18, height: 18 },
-  buttonText: { flex: 1, color: colors.grey, fontSize: 14, textAlign: 'left' },
+  buttonText: { flex: 1, color: colors.grey, fontSize: fontSizes.body, textAlign: 'left' },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.white, zIndex: 10, elevation: 10 },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8, backgroundColor: colors.darkGrey },
   back: targetAround(32, 32),
@@ -165,10 +165,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     paddingHorizontal: 16,
     color: colors.black,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     fontFamily,
   },
   list: { flex: 1 },
   row: { paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderGrey },
-  rowText: { color: colors.black, fontSize: 14 },
+  rowText: { color: colors.black, fontSize: fontSizes.body },
 });

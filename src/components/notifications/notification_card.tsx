@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import type { NotificationData } from '../../models/notification';
 import { useIsRtl } from '../../navigation/direction';
 import { AppText } from '../../view_parts/app_text';
@@ -68,8 +68,8 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   gap: { height: 10 },
-  date: { alignSelf: 'flex-end', color: colors.grey, fontSize: 14 },
-  title: { color: colors.black, fontSize: 14, fontWeight: 'bold' },
-  detailsTitle: { color: colors.black, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
-  message: { color: colors.grey, fontSize: 14, lineHeight: 14 * 1.2 },
+  date: { alignSelf: 'flex-end', color: colors.grey, fontSize: fontSizes.body },
+  title: { color: colors.black, fontSize: fontSizes.body, fontWeight: 'bold' },
+  detailsTitle: { color: colors.black, fontSize: fontSizes.title, fontWeight: 'bold', textAlign: 'center' },
+  message: { color: colors.grey, fontSize: fontSizes.body, lineHeight: fontSizes.body * 1.2 },
 });

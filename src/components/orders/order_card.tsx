@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import { priceWithCurrencyUnit } from '../../helpers/parsers';
 import { useS } from '../../l10n/l10n_scope';
 import type { OrderListingData } from '../../models/order';
@@ -54,9 +54,9 @@ const styles = StyleSheet.create({
   props: { flex: 1 },
   prop: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   lastProp: { marginBottom: 0 },
-  label: { color: colors.darkGrey, fontSize: 14 },
-  value: { flexShrink: 1, marginStart: 10, color: colors.black, fontSize: 14, fontWeight: '700' },
+  label: { color: colors.darkGrey, fontSize: fontSizes.body },
+  value: { flexShrink: 1, marginStart: 10, color: colors.black, fontSize: fontSizes.body, fontWeight: '700' },
   button: { backgroundColor: colors.black, paddingHorizontal: 12, paddingVertical: 10, marginStart: 8 },
-  buttonText: { color: colors.white, fontSize: 12 },
+  buttonText: { color: colors.white, fontSize: fontSizes.small },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginTop: 12 },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import { priceWithCurrencyUnit } from '../../helpers/parsers';
 import { useS } from '../../l10n/l10n_scope';
 import type { OrderItem } from '../../models/order';
@@ -43,8 +43,8 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', paddingVertical: 8 },
   picture: { width: 100, height: 100 },
   facts: { flex: 1, marginStart: 10 },
-  name: { fontWeight: '700', fontSize: 14, color: colors.black, marginBottom: 4 },
+  name: { fontWeight: '700', fontSize: fontSizes.body, color: colors.black, marginBottom: 4 },
   fact: { flexDirection: 'row', marginTop: 2 },
-  label: { color: colors.grey, fontSize: 13 },
-  value: { marginStart: 6, color: colors.black, fontSize: 13, flexShrink: 1 },
+  label: { color: colors.grey, fontSize: fontSizes.note },
+  value: { marginStart: 6, color: colors.black, fontSize: fontSizes.note, flexShrink: 1 },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import { useStartAlign } from '../../navigation/direction';
 import { AppText } from '../../view_parts/app_text';
 
@@ -27,7 +27,7 @@ export const PropValueRow = memo(function PropValueRow({ label, value, testID }:
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 4 },
-  label: { flex: 1, color: colors.grey, fontSize: 14 },
-  colon: { width: 20, color: colors.grey, fontSize: 14, textAlign: 'center' },
-  value: { flex: 1, color: colors.black, fontSize: 14 },
+  label: { flex: 1, color: colors.grey, fontSize: fontSizes.body },
+  colon: { width: 20, color: colors.grey, fontSize: fontSizes.body, textAlign: 'center' },
+  value: { flex: 1, color: colors.black, fontSize: fontSizes.body },
 });

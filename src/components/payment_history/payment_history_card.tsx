@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import { priceWithCurrencyUnit } from '../../helpers/parsers';
 import { useS } from '../../l10n/l10n_scope';
 import type { TransactionData } from '../../models/transaction';
@@ -50,12 +50,12 @@ const styles = StyleSheet.create({
   entry: { alignItems: 'stretch' },
   gap5: { height: 5 },
   gap10: { height: 10 },
-  date: { color: colors.black, fontSize: 14 },
+  date: { color: colors.black, fontSize: fontSizes.body },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  label: { flex: 1, color: colors.darkGrey, fontSize: 14 },
-  colon: { width: 20, textAlign: 'center', color: colors.darkGrey, fontSize: 14 },
+  label: { flex: 1, color: colors.darkGrey, fontSize: fontSizes.body },
+  colon: { width: 20, textAlign: 'center', color: colors.darkGrey, fontSize: fontSizes.body },
   half: { flex: 1 },
-  value: { color: colors.grey, fontSize: 14 },
-  status: { color: colors.black, fontSize: 14 },
+  value: { color: colors.grey, fontSize: fontSizes.body },
+  status: { color: colors.black, fontSize: fontSizes.body },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

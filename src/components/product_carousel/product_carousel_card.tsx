@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../l10n/l10n_scope';
 import { HexColor, argbToCss, formatFils, priceWithCurrencyUnit } from '../../helpers/parsers';
@@ -143,11 +143,11 @@ const styles = StyleSheet.create({
   pictureBox: { width: '100%', aspectRatio: 1, maxHeight: '58%' },
   picture: { flex: 1 },
   caption: { position: 'absolute', start: 0, bottom: 0, paddingHorizontal: 4, paddingVertical: 1, maxWidth: '100%' },
-  captionText: { color: colors.white, fontSize: 12, lineHeight: 16 },
+  captionText: { color: colors.white, fontSize: fontSizes.small, lineHeight: 16 },
   gap: { height: 5 },
-  title: { fontSize: 14, lineHeight: 14 * 1.2, color: colors.black },
+  title: { fontSize: fontSizes.body, lineHeight: fontSizes.body * 1.2, color: colors.black },
   flex: { flex: 1 },
-  price: { fontSize: 14, lineHeight: 19 },
+  price: { fontSize: fontSizes.body, lineHeight: 19 },
   black: { color: colors.black },
   darkGrey: { color: colors.darkGrey },
   struck: { textDecorationLine: 'line-through' },

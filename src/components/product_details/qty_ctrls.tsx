@@ -2,7 +2,7 @@ import { Image } from '../../view_parts/picture';
 import { memo, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import { AppText } from '../../view_parts/app_text';
 import { iconSource } from '../../view_parts/icons';
 
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: colors.lightGrey,
   },
-  count: { flex: 1, textAlign: 'center', color: colors.black, fontWeight: '700', fontSize: 14 },
+  count: { flex: 1, textAlign: 'center', color: colors.black, fontWeight: '700', fontSize: fontSizes.body },
   button: { width: 70, height: 50, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 15, height: 15 },
 });

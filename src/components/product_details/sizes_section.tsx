@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import { useS } from '../../l10n/l10n_scope';
 import type { Sizes } from '../../models/product';
 import { AppText } from '../../view_parts/app_text';
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
   },
   picked: { borderColor: colors.primary },
   unpicked: { borderColor: colors.black },
-  label: { color: colors.black, fontSize: 12, textAlign: 'center' },
+  label: { color: colors.black, fontSize: fontSizes.small, textAlign: 'center' },
 });

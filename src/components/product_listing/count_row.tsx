@@ -2,7 +2,7 @@ import { Image } from '../../view_parts/picture';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import { useS } from '../../l10n/l10n_scope';
 import { AppText } from '../../view_parts/app_text';
 import { iconSource } from '../../view_parts/icons';
@@ -67,7 +67,7 @@ const SIDE = 5;
 
 const styles = StyleSheet.create({
   countRow: { height: 40, marginTop: 5, flexDirection: 'row', alignItems: 'center', paddingStart: 5, paddingEnd: 5 + SIDE },
-  count: { fontSize: 14, color: colors.darkGrey, marginEnd: 5 },
+  count: { fontSize: fontSizes.body, color: colors.darkGrey, marginEnd: 5 },
   flex: { flex: 1 },
   modeIcon: { width: 20, height: 20 },
   // 44 by 44 around each 20 by 20 icon, the icons where they are drawn: each takes half of the gap between them.
@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sortText: { color: colors.darkGrey, fontSize: 14 },
+  sortText: { color: colors.darkGrey, fontSize: fontSizes.body },
 });

@@ -2,7 +2,7 @@ import { Image } from '../../view_parts/picture';
 import { memo, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import type { CategoryTree } from '../../models/category';
 import { useAppNavigation } from '../../navigation/types';
 import { Categories } from '../../providers/categories';
@@ -105,5 +105,5 @@ const styles = StyleSheet.create({
   card: { width: 100, borderWidth: 1, padding: 5, marginEnd: 5, backgroundColor: colors.white },
   picture: { width: '100%', aspectRatio: 1 },
   flex: { flex: 1 },
-  title: { fontSize: 14, lineHeight: 14 * 1.2, textAlign: 'center', color: colors.black, marginTop: 5 },
+  title: { fontSize: fontSizes.body, lineHeight: fontSizes.body * 1.2, textAlign: 'center', color: colors.black, marginTop: 5 },
 });

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import { useS } from '../../l10n/l10n_scope';
 import type { ProductLists } from '../../models/product_listing';
 import { listCell } from '../../platform/list_cell';
@@ -166,7 +166,7 @@ const END_THRESHOLD = 0.5;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  noRecords: { fontSize: 14, color: colors.darkGrey, textAlign: 'center' },
-  moreFailed: { fontSize: 14, color: colors.darkGrey, textAlign: 'center', paddingVertical: 8 },
+  noRecords: { fontSize: fontSizes.body, color: colors.darkGrey, textAlign: 'center' },
+  moreFailed: { fontSize: fontSizes.body, color: colors.darkGrey, textAlign: 'center', paddingVertical: 8 },
   loadingMore: { position: 'absolute', start: 0, end: 0, bottom: 0, alignItems: 'center', paddingVertical: 8 },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import type { ReviewData } from '../../models/review';
 import { useIsRtl } from '../../navigation/direction';
 import { useAppNavigation } from '../../navigation/types';
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   // The screen keeps 8 on the left in both languages; the card keeps 8 on the right, so nothing touches either edge.
   card: { alignItems: 'stretch', paddingVertical: 10, paddingRight: 8 },
   gap: { height: 10 },
-  title: { color: colors.black, fontSize: 14 },
+  title: { color: colors.black, fontSize: fontSizes.body },
   stars: { alignItems: 'flex-start' },
-  message: { color: colors.grey, fontSize: 14 },
+  message: { color: colors.grey, fontSize: fontSizes.body },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import type { QuickSearchData } from '../../models/quick_search';
 import { useStartAlign } from '../../navigation/direction';
 import { useAppNavigation } from '../../navigation/types';
@@ -32,6 +32,6 @@ export const QuickSearchRow = memo(function QuickSearchRow({ row }: { row: Quick
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingTop: 10 },
   picture: { width: 60, height: 60 },
-  title: { flex: 1, marginStart: 10, marginEnd: 8, fontSize: 14, color: colors.black },
+  title: { flex: 1, marginStart: 10, marginEnd: 8, fontSize: fontSizes.body, color: colors.black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginTop: 10 },
 });

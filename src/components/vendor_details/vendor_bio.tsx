@@ -1,7 +1,7 @@
 import { type ReactNode, memo } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import { appLanguageCode } from '../../helpers/app_values';
 import { useS } from '../../l10n/l10n_scope';
 import type { ShopBySellers } from '../../models/home';
@@ -39,5 +39,5 @@ export const VendorBio = memo(function VendorBio({ vendor, top, onScroll }: Prop
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 40 },
   html: { marginLeft: SIDE, marginRight: SIDE },
-  none: { marginTop: 40, fontSize: 14, color: colors.darkGrey, textAlign: 'center' },
+  none: { marginTop: 40, fontSize: fontSizes.body, color: colors.darkGrey, textAlign: 'center' },
 });

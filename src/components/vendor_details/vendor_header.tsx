@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import { appLanguageCode } from '../../helpers/app_values';
 import type { ShopBySellers } from '../../models/home';
 import { AppText } from '../../view_parts/app_text';
@@ -67,10 +67,10 @@ function useRoomForCircle(scrollY: Animated.Value): boolean {
 const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, start: 0, end: 0, overflow: 'hidden', backgroundColor: colors.darkGrey },
   // Keeps the white name legible on a light picture.
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: colors.pictureShade },
   title: { position: 'absolute', bottom: 8, alignSelf: 'center', width: 200, height: 200, alignItems: 'center', justifyContent: 'flex-end' },
   circle: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.white, overflow: 'hidden', padding: 2 },
   circlePicture: { flex: 1, borderRadius: 28, overflow: 'hidden' },
   gap: { height: 5 },
-  name: { color: colors.white, fontSize: 14, textShadowColor: 'rgba(0, 0, 0, 0.6)', textShadowRadius: 3 },
+  name: { color: colors.white, fontSize: fontSizes.body, textShadowColor: colors.textShadow, textShadowRadius: 3 },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import { useS } from '../../l10n/l10n_scope';
 import { AppText } from '../../view_parts/app_text';
 import { InfoIcon, ListIcon } from '../../view_parts/toolkit_icons';
@@ -9,7 +9,7 @@ import { a11yState } from '../../platform/a11y_state';
 
 export type VendorTab = 0 | 1;
 
-const SELECTED = '#1A1A1A';
+const SELECTED = colors.nearBlack;
 
 interface Props {
   tab: VendorTab;
@@ -49,7 +49,7 @@ export const VendorTabBar = memo(function VendorTabBar({ tab, onTab }: Props) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderGrey },
   tab: { flex: 1, alignItems: 'center', paddingTop: 8 },
-  label: { fontSize: 13, marginTop: 2, marginBottom: 6 },
+  label: { fontSize: fontSizes.note, marginTop: 2, marginBottom: 6 },
   indicator: { alignSelf: 'stretch', height: 2 },
   indicatorSelected: { backgroundColor: colors.black },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import { useS } from '../../l10n/l10n_scope';
 import type { WishListData } from '../../models/wishlist';
 import { useAppNavigation } from '../../navigation/types';
@@ -51,7 +51,7 @@ export const WishlistGridCard = memo(function WishlistGridCard({ row }: { row: W
 
 const styles = StyleSheet.create({
   view: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2, marginEnd: 10 },
-  viewText: { color: colors.white, fontSize: 14 },
+  viewText: { color: colors.white, fontSize: fontSizes.body },
   remove: { width: 30, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
   removeIcon: { width: 20, height: 20, tintColor: colors.white },
 });
