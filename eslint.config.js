@@ -9,13 +9,11 @@ const expoConfig = require('eslint-config-expo/flat');
  * the app. A folder not named here (a new one) is held to nothing: give it a row.
  */
 const LAYERS = {
-  // The route table, the one navigation module that knows the screens.
-  'navigation/routes.tsx': ['screens', 'navigation', 'components', 'view_parts', 'l10n', 'providers', 'models', 'platform', 'helpers', 'config', 'generated'],
   screens: ['components', 'view_parts', 'navigation', 'l10n', 'providers', 'models', 'platform', 'helpers', 'config', 'generated'],
   components: ['view_parts', 'navigation', 'l10n', 'providers', 'models', 'platform', 'helpers', 'config', 'generated'],
   // General view parts: no screen parts, no stores.
   view_parts: ['navigation', 'l10n', 'models', 'platform', 'helpers', 'config', 'generated'],
-  // Route arguments, hooks for screens and components: they may name models and stores.
+  // Route arguments and the navigation hooks of screens and components: they may name models and stores.
   navigation: ['l10n', 'providers', 'models', 'platform', 'helpers', 'config', 'generated'],
   l10n: ['helpers', 'config', 'generated'],
   providers: ['models', 'platform', 'helpers', 'config', 'generated'],
@@ -26,17 +24,17 @@ const LAYERS = {
   generated: [],
 };
 
-const FOLDERS = Object.keys(LAYERS).filter((layer) => !layer.includes('/'));
+const FOLDERS = Object.keys(LAYERS);
 
 /** Tests (and their support) assemble the app from every layer and talk to the development server. */
 const TESTS = ['**/*.test.*', '**/*.test-d.*', 'src/test_support/**'];
 
 function zone(layer, allowed) {
-  const forbidden = FOLDERS.filter((other) => other !== layer && !layer.startsWith(`${other}/`) && !allowed.includes(other));
-  const target = layer === 'navigation' ? './src/navigation/!(routes.tsx)' : `./src/${layer}`;
+  const forbidden = FOLDERS.filter((other) => other !== layer && !allowed.includes(other));
   return {
-    target,
-    from: [...forbidden.map((other) => `./src/${other}`), './src/main.tsx'],
+    target: `./src/${layer}`,
+    // The start-up and the route table beside it are the app's top: only they know every screen.
+    from: [...forbidden.map((other) => `./src/${other}`), './src/main.tsx', './src/routes.tsx'],
     message: `src/${layer} may import only from ${allowed.length ? allowed.map((a) => `src/${a}`).join(', ') : 'itself'}.`,
   };
 }

@@ -1036,7 +1036,7 @@ async function main() {
         plainScroll.push(await plainScrollOnce(browser, blankOrigin));
       }
     } else {
-      missing.push('listing scroll: "/product-listing" is not in src/navigation/routes.tsx yet');
+      missing.push('listing scroll: "/product-listing" is not in src/routes.tsx yet');
     }
     if (!ONLY.has('memory')) {
       // left out on purpose
@@ -1045,7 +1045,7 @@ async function main() {
       // Heap figures do not depend on timing: the runs go side by side.
       memory = await Promise.all(Array.from({ length: RUNS }, () => memoryOnce(browser, appOrigin)));
     } else {
-      missing.push('memory: "/productDetails" is not in src/navigation/routes.tsx yet');
+      missing.push('memory: "/productDetails" is not in src/routes.tsx yet');
     }
     if (!ONLY.has('cart')) {
       // left out on purpose
@@ -1053,7 +1053,7 @@ async function main() {
       log(`cart: ${RUNS} runs of ${ADD_TO_CART_TAPS} taps on ADD TO CART, a cart of ${CART_LINES} lines against a product screen, and the checkout road`);
       cart = await cartFigures(browser, appOrigin);
     } else {
-      missing.push('cart: "/cart" is not in src/navigation/routes.tsx yet');
+      missing.push('cart: "/cart" is not in src/routes.tsx yet');
     }
     // Last: it restarts the app's server with other shops.
     if (ONLY.has('categories')) {

@@ -33,7 +33,8 @@ const BREAKS = [
   ['a component imports a screen', 'src/components/planted.tsx', use('../screens/home_screen', 'HomeScreen'), LAYERS],
   ['a general view part imports a store', 'src/view_parts/planted.tsx', use('../providers/registry', 'useStore'), LAYERS],
   ['navigation imports a component', 'src/navigation/planted.ts', use('../components/app_bar', 'buildAppBar'), LAYERS],
-  ['navigation other than the route table imports a screen', 'src/navigation/planted.ts', use('../screens/home_screen', 'HomeScreen'), LAYERS],
+  ['navigation imports a screen', 'src/navigation/planted.ts', use('../screens/home_screen', 'HomeScreen'), LAYERS],
+  ['a screen imports the route table', 'src/screens/planted.tsx', use('../routes', 'routes'), LAYERS],
   ['localisation imports a store', 'src/l10n/planted.ts', use('../providers/language_provider', 'LanguageProvider'), LAYERS],
   ['config imports a helper', 'src/config/planted.ts', use('../helpers/log', 'debugLog'), LAYERS],
   ['generated code imports a helper', 'src/generated/planted.ts', use('../helpers/log', 'debugLog'), LAYERS],
@@ -48,7 +49,7 @@ const BREAKS = [
 const ALLOWED = [
   ['a test imports any layer and the development server', 'src/models/planted.test.ts', use('../providers/api', 'API') + use('../../dev-server/app', 'createShopServer').replace('y =', 'z =')],
   ['test support imports the development server', 'src/test_support/planted.ts', use('../../dev-server/app', 'createShopServer')],
-  ['the route table imports a screen', 'src/navigation/routes.tsx', use('../screens/home_screen', 'HomeScreen')],
+  ['the route table imports a screen', 'src/routes.tsx', use('./screens/home_screen', 'HomeScreen')],
   ['a screen imports components and stores', 'src/screens/planted.tsx', use('../components/app_bar', 'buildAppBar') + use('../providers/registry', 'useStore').replace('y =', 'z =')],
   ['a store imports a model', 'src/providers/planted.ts', use('../models/product', 'Product')],
   ['a helper imports a platform adapter', 'src/helpers/planted.ts', use('../platform/os', 'os')],

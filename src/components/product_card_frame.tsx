@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, fontSizes } from '../config/theme';
 import { formatFils, priceWithCurrencyUnit } from '../helpers/parsers';
 import type { ProductPrices } from '../models/price';
-import { useStartAlign } from '../navigation/direction';
+import { useStartAlign } from '../l10n/direction';
 import { AppText } from '../view_parts/app_text';
 import { NetworkPicture } from '../view_parts/network_picture';
 

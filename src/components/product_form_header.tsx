@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '../config/theme';
-import { useIsRtl } from '../navigation/direction';
+import { useIsRtl } from '../l10n/direction';
 import { AppText } from '../view_parts/app_text';
 import { NetworkPicture } from '../view_parts/network_picture';
 

@@ -5,7 +5,7 @@ import { Freeze } from 'react-freeze';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../config/theme';
-import { useIsRtl } from '../navigation/direction';
+import { useIsRtl } from '../l10n/direction';
 import { useBackKey } from '../platform/back_key';
 import { useDragClicks } from '../platform/drag_clicks';
 import { os } from '../platform/os';

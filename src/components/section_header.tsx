@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '../config/theme';
 import { useS } from '../l10n/l10n_scope';
-import { useStartAlign } from '../navigation/direction';
+import { useStartAlign } from '../l10n/direction';
 import { useAppNavigation } from '../navigation/types';
 import { ProductsMode } from '../providers/products';
 import { AppText } from '../view_parts/app_text';

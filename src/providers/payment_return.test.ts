@@ -1,5 +1,5 @@
 import { prefs } from '../helpers/prefs';
-import { createStores } from '../providers/registry';
+import { createStores } from './registry';
 import { atPaymentStep } from '../test_support/checkout';
 import { setUpShopServer } from '../test_support/shop';
 import { CartProvider } from './cart_provider';

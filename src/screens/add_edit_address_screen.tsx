@@ -13,7 +13,7 @@ import { showSuccessSnackBar } from '../helpers/feedback';
 import { useS } from '../l10n/l10n_scope';
 import { Address, AddressData } from '../models/address';
 import { CSAData, CSAMode } from '../models/csa';
-import { useIsRtl } from '../navigation/direction';
+import { useIsRtl } from '../l10n/direction';
 import { pushForResult } from '../navigation/push_for_result';
 import { useScreenContext } from '../navigation/screen_context';
 import { type ScreenProps, useAppNavigation } from '../navigation/types';

@@ -17,7 +17,7 @@ import { useS } from '../l10n/l10n_scope';
 import { Address, type AddressData } from '../models/address';
 import { Cart } from '../models/cart';
 import { CSAData } from '../models/csa';
-import { useIsRtl } from '../navigation/direction';
+import { useIsRtl } from '../l10n/direction';
 import { useScreenContext } from '../navigation/screen_context';
 import { type ScreenProps, useAppNavigation } from '../navigation/types';
 import { KeyboardSticky } from '../platform/keyboard';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
 import { ScreenScaffold } from '../components/screen_scaffold';
 import { KeyName, SinglePage } from '../models/single_page';
-import { useOwnSlot } from '../navigation/own_slot';
+import { useOwnSlot } from '../providers/own_slot';
 import { type ScreenProps, argText } from '../navigation/types';
 import { useStore } from '../providers/registry';
 import { SinglePageProvider } from '../providers/single_page_provider';

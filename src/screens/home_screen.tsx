@@ -15,7 +15,7 @@ import { ScreenScaffold } from '../components/screen_scaffold';
 import { SectionHeader } from '../components/section_header';
 import { colors } from '../config/theme';
 import { useS } from '../l10n/l10n_scope';
-import { useIsRtl } from '../navigation/direction';
+import { useIsRtl } from '../l10n/direction';
 import type { ScreenProps } from '../navigation/types';
 import { nativeSplash } from '../platform/native_splash';
 import { useStoreReader } from '../providers/registry';

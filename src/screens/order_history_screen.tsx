@@ -7,7 +7,7 @@ import { OrderCard } from '../components/orders/order_card';
 import { ScreenScaffold } from '../components/screen_scaffold';
 import { useS } from '../l10n/l10n_scope';
 import type { OrderListingData } from '../models/order';
-import { useOwnSlot } from '../navigation/own_slot';
+import { useOwnSlot } from '../providers/own_slot';
 import type { ScreenProps } from '../navigation/types';
 import { Orders } from '../providers/orders';
 import { useStore } from '../providers/registry';

@@ -8,7 +8,7 @@ import { QuickSearchRow } from '../components/search/quick_search_row';
 import { colors, fontFamily, fontSizes } from '../config/theme';
 import { useS } from '../l10n/l10n_scope';
 import { QuickSearch, type QuickSearchData } from '../models/quick_search';
-import { useIsRtl } from '../navigation/direction';
+import { useIsRtl } from '../l10n/direction';
 import { type ScreenProps, useAppNavigation } from '../navigation/types';
 import { QuickSearchProvider } from '../providers/quick_search_provider';
 import { useStore } from '../providers/registry';

@@ -4,7 +4,7 @@
  * 400 by 900 and every item 100 by 100. In a test file:
  *
  *   jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
- *     jest.requireActual('../test_support/list_window').phoneWindow(),
+ *     jest.requireActual('./list_window').phoneWindow(),
  *   );
  */
 export function phoneWindow() {

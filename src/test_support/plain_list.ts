@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
  * A plain list in place of the recycling one: its header, every cell and its foot drawn, and
  * the end of the list reached only when a test says so. In a test file:
  *
- *   jest.mock('@shopify/flash-list', () => jest.requireActual('../test_support/plain_list').plainFlashList());
+ *   jest.mock('@shopify/flash-list', () => jest.requireActual('./plain_list').plainFlashList());
  */
 export function plainFlashList() {
   const actual = jest.requireActual('@shopify/flash-list');

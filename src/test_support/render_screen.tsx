@@ -8,8 +8,8 @@ import { LocalizationScope, useTextsLocale } from '../l10n/l10n_scope';
 import { setLanguageCodes } from '../helpers/app_values';
 import { useLocale } from '../main';
 import { useCustomerStack } from '../navigation/customer_stack';
-import { DirectionContext } from '../navigation/direction';
-import { builtRoutes, preloadScreens, routes } from '../navigation/routes';
+import { DirectionContext } from '../l10n/direction';
+import { builtRoutes, preloadScreens, routes } from '../routes';
 import type { AppRoute, ScreenProps } from '../navigation/types';
 import { type Stores, StoresProvider, createStores } from '../providers/registry';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '../config/theme';
-import { useStartAlign } from '../navigation/direction';
+import { useStartAlign } from '../l10n/direction';
 import { AppText } from './app_text';
 import { MenuList } from './menu_list';
 import { ExpandIcon } from './toolkit_icons';

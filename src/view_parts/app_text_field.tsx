@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { colors, fontFamily, fontSizes } from '../config/theme';
-import { useIsRtl } from '../navigation/direction';
+import { useIsRtl } from '../l10n/direction';
 import { AppText } from './app_text';
 
 /**

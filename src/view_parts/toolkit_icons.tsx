@@ -2,7 +2,7 @@ import { memo } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { colors } from '../config/theme';
-import { useIsRtl } from '../navigation/direction';
+import { useIsRtl } from '../l10n/direction';
 
 /** The standard control icons, drawn so they mirror with the layout where they point. */
 type Props = { size?: number; color?: string };

@@ -6,7 +6,7 @@ import { colors, fontSizes } from '../../config/theme';
 import { feedback, showSuccessSnackBar } from '../../helpers/feedback';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../l10n/l10n_scope';
-import { useIsRtl } from '../../navigation/direction';
+import { useIsRtl } from '../../l10n/direction';
 import type { AddressData } from '../../models/address';
 import { useScreenContext } from '../../navigation/screen_context';
 import { useAppNavigation } from '../../navigation/types';

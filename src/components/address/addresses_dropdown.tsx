@@ -6,7 +6,7 @@ import { colors, fontSizes } from '../../config/theme';
 import { Address, type AddressData } from '../../models/address';
 import { CSAData } from '../../models/csa';
 import { AddressProvider } from '../../providers/address_provider';
-import { useIsRtl } from '../../navigation/direction';
+import { useIsRtl } from '../../l10n/direction';
 import { CartProvider } from '../../providers/cart_provider';
 import { useStore } from '../../providers/registry';
 import { AppText } from '../../view_parts/app_text';

@@ -6,7 +6,7 @@ import { colors, fontFamily, fontSizes } from '../../config/theme';
 import { formatFils, priceWithCurrencyUnit } from '../../helpers/parsers';
 import { useS } from '../../l10n/l10n_scope';
 import { Cart, type TemoOrders } from '../../models/cart';
-import { useIsRtl } from '../../navigation/direction';
+import { useIsRtl } from '../../l10n/direction';
 import { CartProvider } from '../../providers/cart_provider';
 import { useStoreReader } from '../../providers/registry';
 import { AppText } from '../../view_parts/app_text';

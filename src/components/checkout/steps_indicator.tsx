@@ -4,7 +4,7 @@ import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { colors, fontSizes } from '../../config/theme';
 import { useS } from '../../l10n/l10n_scope';
-import { useIsRtl } from '../../navigation/direction';
+import { useIsRtl } from '../../l10n/direction';
 import { AppText } from '../../view_parts/app_text';
 
 const ARROW = require('../../../assets/images/path_arrow.png');

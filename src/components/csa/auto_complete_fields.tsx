@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { colors, fontFamily, fontSizes } from '../../config/theme';
 import { useS } from '../../l10n/l10n_scope';
 import { type CSAData, CSAMode } from '../../models/csa';
-import { useIsRtl } from '../../navigation/direction';
+import { useIsRtl } from '../../l10n/direction';
 import { keepFocus } from '../../platform/keep_focus';
 import { AddressProvider } from '../../providers/address_provider';
 import { CartProvider } from '../../providers/cart_provider';

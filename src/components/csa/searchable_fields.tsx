@@ -6,7 +6,7 @@ import { colors, fontFamily, fontSizes } from '../../config/theme';
 import { appLanguageCode } from '../../helpers/app_values';
 import { useS } from '../../l10n/l10n_scope';
 import { CSAData } from '../../models/csa';
-import { useIsRtl } from '../../navigation/direction';
+import { useIsRtl } from '../../l10n/direction';
 import { CSAProvider } from '../../providers/csa_provider';
 import { useStore } from '../../providers/registry';
 import { AppText } from '../../view_parts/app_text';

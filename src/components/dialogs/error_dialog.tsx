@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '../../config/theme';
 import { useS } from '../../l10n/l10n_scope';
-import { useStartAlign } from '../../navigation/direction';
+import { useStartAlign } from '../../l10n/direction';
 import { AppText } from '../../view_parts/app_text';
 import { DialogFrame } from '../../view_parts/dialog_frame';
 

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { colors, fontFamily, fontSizes } from '../../config/theme';
 import { appLanguageCode } from '../../helpers/app_values';
 import type { ProductCategoriesLists } from '../../models/product_listing';
-import { useStartAlign } from '../../navigation/direction';
+import { useStartAlign } from '../../l10n/direction';
 import { Products } from '../../providers/products';
 import { useStore } from '../../providers/registry';
 import { AppText } from '../../view_parts/app_text';

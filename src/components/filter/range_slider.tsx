@@ -5,7 +5,7 @@ import Animated, { type SharedValue, useAnimatedStyle, useSharedValue } from 're
 import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
 
 import { colors, fontSizes } from '../../config/theme';
-import { useIsRtl } from '../../navigation/direction';
+import { useIsRtl } from '../../l10n/direction';
 import { AppText } from '../../view_parts/app_text';
 
 type Thumb = 'start' | 'end';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Items, Sections } from '../../models/home';
-import { useIsRtl } from '../../navigation/direction';
+import { useIsRtl } from '../../l10n/direction';
 import { HomeProvider } from '../../providers/home_provider';
 import { useStore } from '../../providers/registry';
 import { FixedHeightGrid } from '../../view_parts/fixed_height_grid';

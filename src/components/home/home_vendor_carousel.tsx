@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, fontSizes } from '../../config/theme';
 import { useS } from '../../l10n/l10n_scope';
 import type { ShopBySellers } from '../../models/home';
-import { useIsRtl } from '../../navigation/direction';
+import { useIsRtl } from '../../l10n/direction';
 import { useAppNavigation } from '../../navigation/types';
 import { HomeProvider } from '../../providers/home_provider';
 import { Products } from '../../providers/products';

@@ -4,7 +4,7 @@ import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, Vi
 import { colors, fontFamily, fontSizes } from '../../config/theme';
 import { showSnackBar } from '../../helpers/feedback';
 import type { PlaceDetails, PlacePrediction } from '../../models/place';
-import { useIsRtl } from '../../navigation/direction';
+import { useIsRtl } from '../../l10n/direction';
 import { placesClient } from '../../providers/places_client';
 import { AppText } from '../../view_parts/app_text';
 import { iconSource } from '../../view_parts/icons';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '../../config/theme';
 import type { NotificationData } from '../../models/notification';
-import { useIsRtl } from '../../navigation/direction';
+import { useIsRtl } from '../../l10n/direction';
 import { AppText } from '../../view_parts/app_text';
 import { LinkedText } from '../../view_parts/linked_text';
 import { SizedPicture } from '../../view_parts/sized_picture';

@@ -5,7 +5,7 @@ import { colors, fontSizes } from '../../config/theme';
 import { priceWithCurrencyUnit } from '../../helpers/parsers';
 import { useS } from '../../l10n/l10n_scope';
 import type { OrderListingData } from '../../models/order';
-import { useStartAlign } from '../../navigation/direction';
+import { useStartAlign } from '../../l10n/direction';
 import { useAppNavigation } from '../../navigation/types';
 import { AppText } from '../../view_parts/app_text';
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '../../config/theme';
-import { useStartAlign } from '../../navigation/direction';
+import { useStartAlign } from '../../l10n/direction';
 import { AppText } from '../../view_parts/app_text';
 
 interface Props {

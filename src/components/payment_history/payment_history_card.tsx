@@ -5,7 +5,7 @@ import { colors, fontSizes } from '../../config/theme';
 import { priceWithCurrencyUnit } from '../../helpers/parsers';
 import { useS } from '../../l10n/l10n_scope';
 import type { TransactionData } from '../../models/transaction';
-import { useIsRtl } from '../../navigation/direction';
+import { useIsRtl } from '../../l10n/direction';
 import { AppText } from '../../view_parts/app_text';
 
 /** The amount with the currency (the answer holds only decimal amounts), none as nothing. */

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { DirectionContext } from '../../navigation/direction';
+import { DirectionContext } from '../../l10n/direction';
 import { Pager, swipePageDelta, wrapPage } from './pager';
 import { currentPage, layOut, swipe } from '../../test_support/gestures';
 

@@ -13,7 +13,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { whenIdle } from '../../helpers/when_idle';
-import { useIsRtl } from '../../navigation/direction';
+import { useIsRtl } from '../../l10n/direction';
 import { useNoScroll } from '../../platform/clip_scroll';
 import { useDragClicks } from '../../platform/drag_clicks';
 

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../config/theme';
 import { useS } from '../../l10n/l10n_scope';
-import { useIsRtl } from '../../navigation/direction';
+import { useIsRtl } from '../../l10n/direction';
 import { appRoot } from '../../platform/app_root';
 import { CloseIcon } from '../../view_parts/toolkit_icons';
 import { Pager } from './pager';

@@ -3,7 +3,7 @@ import { errors } from '../../helpers/errors';
 import { feedback } from '../../helpers/feedback';
 import { fillPlaceholder } from '../../helpers/msg';
 import { Product, type ProductData, type ProductDetails, type Colors, type Sizes } from '../../models/product';
-import { needsRequest } from '../../navigation/own_slot';
+import { needsRequest } from '../../providers/own_slot';
 import { WishList } from '../../models/wishlist';
 import { CartProvider } from '../../providers/cart_provider';
 import { Products } from '../../providers/products';

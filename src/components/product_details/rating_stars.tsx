@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '../../config/theme';
 import { useS } from '../../l10n/l10n_scope';
-import { useIsRtl } from '../../navigation/direction';
+import { useIsRtl } from '../../l10n/direction';
 
 const STAR = 'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
 const OUTLINE =

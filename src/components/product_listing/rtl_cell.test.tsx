@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { DirectionContext } from '../../navigation/direction';
+import { DirectionContext } from '../../l10n/direction';
 import { AppText } from '../../view_parts/app_text';
 import { RtlCell } from './rtl_cell';
 

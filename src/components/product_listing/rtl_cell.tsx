@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useIsRtl } from '../../navigation/direction';
+import { useIsRtl } from '../../l10n/direction';
 
 interface Props {
   style?: ViewStyle;

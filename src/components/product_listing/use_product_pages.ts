@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { ProductListing, ProductLists } from '../../models/product_listing';
-import { useOwnSlot } from '../../navigation/own_slot';
+import { useOwnSlot } from '../../providers/own_slot';
 import { Products, type ProductsMode } from '../../providers/products';
 import { useStore } from '../../providers/registry';
 import type { SlotState } from '../../providers/slot';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '../../config/theme';
 import type { ReviewData } from '../../models/review';
-import { useIsRtl } from '../../navigation/direction';
+import { useIsRtl } from '../../l10n/direction';
 import { useAppNavigation } from '../../navigation/types';
 import { AppText } from '../../view_parts/app_text';
 import { SizedPicture } from '../../view_parts/sized_picture';

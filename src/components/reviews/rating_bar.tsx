@@ -3,7 +3,7 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useIsRtl } from '../../navigation/direction';
+import { useIsRtl } from '../../l10n/direction';
 import { RatingStars } from '../product_details/rating_stars';
 
 const STARS = 5;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '../../config/theme';
 import type { QuickSearchData } from '../../models/quick_search';
-import { useStartAlign } from '../../navigation/direction';
+import { useStartAlign } from '../../l10n/direction';
 import { useAppNavigation } from '../../navigation/types';
 import { AppText } from '../../view_parts/app_text';
 import { NetworkPicture } from '../../view_parts/network_picture';

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import type { Slot, SlotKey, SlotState } from '../providers/slot';
+import type { Slot, SlotKey, SlotState } from './slot';
 
 /**
  * A screen's view of a shared slot. The screen asks for its key when it

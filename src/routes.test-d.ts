@@ -2,13 +2,13 @@
  * Checked by the compiler only (`tsc`), never run: every line marked
  * `@ts-expect-error` must fail to compile, and the others must compile.
  */
-import { AddressData } from '../models/address';
-import { ShopBySellers } from '../models/home';
-import { KeyName } from '../models/single_page';
-import { ProductsMode } from '../providers/products';
-import { pushForResult } from './push_for_result';
+import { AddressData } from './models/address';
+import { ShopBySellers } from './models/home';
+import { KeyName } from './models/single_page';
+import { ProductsMode } from './providers/products';
+import { pushForResult } from './navigation/push_for_result';
 import { routes } from './routes';
-import { type AppNavigation, type AppRoute, type DrawerArgs, type ScreenProps, argBool, argText } from './types';
+import { type AppNavigation, type AppRoute, type DrawerArgs, type ScreenProps, argBool, argText } from './navigation/types';
 
 export function routeChecks(navigation: AppNavigation, listing: ScreenProps<'/product-listing'>) {
   const vendor = new ShopBySellers(1, 'Oud House', 'بيت العود', '', '', '');
