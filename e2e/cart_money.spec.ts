@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { guestWithCart as newGuestCart } from './guest_cart';
+import { guestWithCart as newGuestCart, summary } from './guest_cart';
 import { NAMES } from './names';
 import { shot } from './shots';
 
@@ -28,12 +28,6 @@ const TEXTS = {
 } as const;
 
 type Lang = keyof typeof TEXTS;
-
-/** The four amounts of a summary in fils: total, delivery, discount, grand total. */
-async function summary(page: Page): Promise<number[]> {
-  const text = (await page.getByTestId('fee-summary').last().textContent()) ?? '';
-  return [...text.matchAll(/(\d+)\.(\d{3})/g)].map(([, whole, fils]) => Number(whole) * 1000 + Number(fils));
-}
 
 const fils = (text: string | null) => {
   const m = /(\d+)\.(\d{3})/.exec(text ?? '');

@@ -2,7 +2,7 @@ import { type Page, expect, test } from '@playwright/test';
 
 import { openDrawer } from './drawer';
 import { NAMES } from './names';
-import { badge, guestWithCart as newGuestCart } from './guest_cart';
+import { badge, guestWithCart as newGuestCart, summary } from './guest_cart';
 import { shot } from './shots';
 
 const TEXTS = {
@@ -43,14 +43,6 @@ const TEXTS = {
 } as const;
 
 type Lang = keyof typeof TEXTS;
-
-/** The cart count of the app bar on top. */
-
-/** The four amounts of the summary on top, in fils: total, delivery, discount, grand total. */
-async function summary(page: Page): Promise<number[]> {
-  const text = (await page.getByTestId('fee-summary').last().textContent()) ?? '';
-  return [...text.matchAll(/(\d+)\.(\d{3})/g)].map(([, whole, fils]) => Number(whole) * 1000 + Number(fils));
-}
 
 /** A guest's cart of two products, found by the app on a new start. */
 async function guestWithCart(page: Page, lang: Lang) {

@@ -5,6 +5,12 @@ import { NAMES } from './names';
 /** The cart button's count on the screen in view. */
 export const badge = (page: Page) => page.getByLabel(NAMES.cart).last().getByTestId('badge-label');
 
+/** The four amounts of the summary on top, in fils: total, delivery, discount, grand total. */
+export async function summary(page: Page): Promise<number[]> {
+  const text = (await page.getByTestId('fee-summary').last().textContent()) ?? '';
+  return [...text.matchAll(/(\d+)\.(\d{3})/g)].map(([, whole, fils]) => Number(whole) * 1000 + Number(fils));
+}
+
 /**
  * A guest's cart of two products in stock that need no size or colour, made on
  * the shop under a cart identifier of this test's own, which the app then finds
