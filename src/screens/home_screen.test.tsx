@@ -237,6 +237,19 @@ describe('the home screen', () => {
     expect(seen(shop.server, 'getCategories')).toHaveLength(2);
   });
 
+  it('builds the whole page again when a home opens over answers already in hand', async () => {
+    const { navigation } = await renderHome();
+    expect(await screen.findAllByText('New Arrivals')).toHaveLength(1);
+    await act(async () => navigation.current?.dispatch(StackActions.push('/home')));
+    // Both homes, the covered one too: the page below the new one's slide show comes part by part.
+    const all = { includeHiddenElements: true };
+    await waitFor(() => expect(screen.getAllByText('New Arrivals', all)).toHaveLength(2));
+    for (const text of ['SHOP BY SELLERS', 'SHOP BY CATEGORY', 'Women', 'Gulf Threads', 'Flash Deals']) {
+      expect(screen.getAllByText(text, all)).toHaveLength(2);
+    }
+    expect(screen.getAllByTestId('banner-tile', all)).toHaveLength(12);
+  });
+
   it('lays the page out right to left in Arabic', async () => {
     await renderScreen(HomeScreen, { route: '/home', language: 'ar' });
     expect(await screen.findByText('تسوق حسب البائع')).toBeOnTheScreen();

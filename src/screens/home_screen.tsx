@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
@@ -14,10 +14,12 @@ import { StoreVersionCheck } from '../components/home/store_version_check';
 import { ScreenScaffold } from '../components/screen_scaffold';
 import { SectionHeader } from '../components/section_header';
 import { colors } from '../config/theme';
+import { useStages } from '../helpers/stages';
 import { useS } from '../l10n/l10n_scope';
 import { useIsRtl } from '../l10n/direction';
 import type { ScreenProps } from '../navigation/types';
 import { nativeSplash } from '../platform/native_splash';
+import { HomeProvider } from '../providers/home_provider';
 import { useStoreReader } from '../providers/registry';
 
 /**
@@ -44,13 +46,11 @@ export function HomeScreen({ navigation }: ScreenProps<'/' | '/home'>) {
     nativeSplash.remove();
   }, []);
 
-  // The page below the slide show comes in a render that yields to the browser: a home created
-  // again (the language switch, the drawer's Home) has every store filled and would otherwise
-  // build the whole page, thousands of categories included, in one stall.
-  const [below, setBelow] = useState(false);
-  useEffect(() => {
-    startTransition(() => setBelow(true));
-  }, []);
+  // The page below the slide show comes in a later render. A home created again (the language
+  // switch, the drawer's Home) has every store filled and would otherwise mount every list at once,
+  // thousands of categories included, in one stall: it comes part by part, a commit for each. A
+  // first home waits on its answers and takes the whole page in one step.
+  const stage = useStages(4, read(HomeProvider).otheroptions === null);
 
   return (
     <ScreenScaffold appBar={buildAppBar(s.appName, [ActionsOptions.cart])} drawer whatsapp>
@@ -59,21 +59,29 @@ export function HomeScreen({ navigation }: ScreenProps<'/' | '/home'>) {
           <HomeSearchBarTextField />
           <View style={styles.gap} />
           <HomeCarouselSlider />
-          {below ? (
-          <View style={sideEdges(rtl)}>
-            <HomeVendorCarousel />
-            <View style={headerEdges(rtl)}>
-              <SectionHeader title={s.shopByCategory} />
+          {stage > 0 ? (
+            <View style={sideEdges(rtl)}>
+              <HomeVendorCarousel />
+              {stage > 1 ? (
+                <>
+                  <View style={headerEdges(rtl)}>
+                    <SectionHeader title={s.shopByCategory} />
+                  </View>
+                  <View style={styles.gap} />
+                  <HomeCategoryCarousel />
+                  <View style={styles.gap} />
+                </>
+              ) : null}
+              {stage > 2 ? (
+                <>
+                  <View style={bannerEdges(rtl)}>
+                    <HomeBannerSection />
+                  </View>
+                  <View style={styles.gap} />
+                </>
+              ) : null}
+              {stage > 3 ? <HomeProductSections /> : null}
             </View>
-            <View style={styles.gap} />
-            <HomeCategoryCarousel />
-            <View style={styles.gap} />
-            <View style={bannerEdges(rtl)}>
-              <HomeBannerSection />
-            </View>
-            <View style={styles.gap} />
-            <HomeProductSections />
-          </View>
           ) : null}
         </ScrollView>
       </StoreVersionCheck>
