@@ -1225,7 +1225,7 @@ function addWideTreeFigures({ wide, floor }, figures, rows) {
 }
 
 function routeExists(route) {
-  const routes = readFileSync(join(ROOT, 'src', 'navigation', 'routes.tsx'), 'utf8');
+  const routes = readFileSync(join(ROOT, 'src', 'routes.tsx'), 'utf8');
   return routes.includes(`'${route}'`);
 }
 
