@@ -737,7 +737,7 @@ async function cartAndProductOnce(browser, origin, cartPrefs) {
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
     await markerTime(page);
     await sleep(500);
-    const cartTap = await tapNow(page, '[aria-label="cart"]');
+    const cartTap = await tapNow(page, '[aria-label^="cart "]');
     const cartShown = await shownAt(page, CART_CARD);
     const lines = await page.locator(`${CART_CARD} >> visible=true`).count();
     const cartMs = cartShown - (await tapTime(page, cartTap));
@@ -1219,7 +1219,7 @@ function addWideTreeFigures({ wide, floor }, figures, rows) {
   rows.push(row(`${n} categories: home usable`, usable.app, ms, usable.floor, usable.ratio, 'shown, not a goal', null));
   rows.push(row(`${n} categories: drawer + group open`, drawer.app, ms, drawer.floor, drawer.ratio, 'shown, not a goal', null));
   rows.push(row(`${n} categories: language switch`, switchMs.app, ms, switchMs.floor, switchMs.ratio, 'shown, not a goal', null));
-  rows.push(row(`  its longest stall`, stall.app, ms, stall.floor, stall.ratio, `no long task (> ${LONG_TASK_MS} ms)`, longTask.max === 0));
+  rows.push(row(`  its longest stall`, stall.app, ms, stall.floor, stall.ratio, `≤ ${LONG_TASK_MS} ms median, no long task`, stall.app.median <= LONG_TASK_MS && longTask.max === 0));
   const count = (x) => Math.round(x).toLocaleString('en');
   rows.push(row(`  page elements after it`, figures.wideCategoryTree.elements.afterSwitch.wide, count, { median: figures.wideCategoryTree.elements.afterSwitch.floor.median }, null, 'shown, not a goal', null));
 }
