@@ -123,7 +123,8 @@ export class Products extends ChangeNotifier {
     const res = await API.post(ENDPOINTS[mode] ?? ENDPOINTS.products, this._buildJsonBody(listing));
     // A page of a list that has since been replaced must not land in the new one.
     if (list !== this.listTicket) return;
-    const data = readModel(res, ProductListing.fromJson)?.data;
+    const answer = readModel(res, ProductListing.fromJson);
+    const data = answer?.data;
     const page = data?.productLists;
     if (data && page) {
       this.listingData = data;
@@ -142,7 +143,7 @@ export class Products extends ChangeNotifier {
     } else {
       // An offset raised ahead of this page goes back, so the page is not skipped.
       this.offset = this.readOffset ?? 0;
-      if (list) this.list.fail(list, isUnreached(res, data ?? null));
+      if (list) this.list.fail(list, isUnreached(res, answer));
     }
     this.isLoading = false;
     this.notifyListeners();

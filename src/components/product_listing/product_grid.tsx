@@ -78,7 +78,7 @@ export const ProductGrid = memo(function ProductGrid({ pages, viewMode, testID, 
       const visible = layoutMeasurement?.height ?? 0;
       // Covered, the list still hears of scrolling (the browser moves a hidden list to the top);
       // that is not where the shopper left it.
-      if (keepPlace && navigation.isFocused() && visible > 0) scrolledTo.current = y;
+      if (keepPlace && FREEZE_COVERED && navigation.isFocused() && visible > 0) scrolledTo.current = y;
       if (!moreFailed) {
         rearmed.current = false;
       } else if (y < lastY.current) {

@@ -54,9 +54,11 @@ export function useProductPages(filters: ProductListing, mode: ProductsMode): Pr
   // Starting a list notifies nobody: the screen draws its spinner for the new request itself.
   const [, redraw] = useState(0);
   const retry = useCallback(() => {
+    // A second tap before the spinner is drawn finds the list under way again.
+    if (products.list.stateFor(key) !== 'failed') return;
     loadList();
     redraw((n) => n + 1);
-  }, [loadList]);
+  }, [products, key, loadList]);
 
   // One page at a time, and only once a page has come: the next offset follows the pages read.
   const loadMore = useCallback(async () => {
