@@ -198,6 +198,21 @@ describe('placing the order', () => {
     if (extra.length) expect(body).toMatchObject({ coupon_code: 'LESS2', coupon_discount: '2.0', coupon_free: '0' });
   });
 
+  it("sends no coupon with the next cart's order: the shop dropped it with the order placed", async () => {
+    const store = await loadedStore(products.plain);
+    await store.applyCouponToCart(new Cart({ couponCode: 'LESS2', countryId: '1' }));
+    fillForm(store);
+    expect(await store.checkout(store.orderForm, context)).toBe(true);
+    expect(lastBody('orderConfirm')).toMatchObject({ coupon_code: 'LESS2' });
+    store.clearCart();
+    expect((await store.addtocart(request(products.otherPlain))).statusCode).toBe(200);
+    await store.reloadForPlace(place('Salmiya'), true);
+    expect(store.cart.data!.couponDiscount).toBe(0);
+    fillForm(store);
+    expect(await store.checkout(store.orderForm, context)).toBe(true);
+    expect(Object.keys(lastBody('orderConfirm'))).toEqual(ORDER_KEYS);
+  });
+
   it('keeps the order answer for the confirmation and empties the cart', async () => {
     const store = await loadedStore(products.plain, products.otherPlain);
     fillForm(store, 'KNET');

@@ -419,6 +419,12 @@ export class CartProvider extends ChangeNotifier {
     this.isEmpty = true;
     this.confirmed.clear();
     this.removals.clear();
+    // The shop drops the coupon with the order: the next cart's order must not carry it unseen.
+    this.coupon = new Coupon();
+    this.discountAsked = 0;
+    this.orderForm.couponCode = null;
+    this.orderForm.couponDiscount = null;
+    this.orderForm.couponFree = null;
     this.storeCount(0);
   }
 
