@@ -3,7 +3,7 @@ import { createStores } from './registry';
 import { atPaymentStep } from '../test_support/checkout';
 import { setUpShopServer } from '../test_support/shop';
 import { CartProvider } from './cart_provider';
-import { keepPendingPayment, restorePaymentReturn } from './payment_return';
+import { afterFailedPayment, keepPendingPayment, restorePaymentReturn } from './payment_return';
 
 const shop = setUpShopServer();
 
@@ -52,6 +52,14 @@ describe('coming back from the gateway on the web', () => {
     shop.server.faults.add('getTempOrders', fault);
     await back!.reload();
     expect([next.cartItemCount, await prefs.get('cartItemCount')]).toEqual([1, 1]);
+  });
+
+  it('a cart emptied for the order, whose reload fails after a cancelled payment, is not taken for an empty cart', async () => {
+    const { placed } = await leftForTheGateway();
+    await shop.server.app.request(`/api/payment/${placed.orderResult.trackid}/cancel`, { method: 'POST' });
+    shop.server.faults.add('getTempOrders', { kind: 'status', status: 500 });
+    await afterFailedPayment(placed);
+    expect([placed.isEmpty, placed.loadFailed, placed.hasCartLines, placed.cartItemCount]).toEqual([false, true, false, 1]);
   });
 
   it('after a cancelled payment whose order the shop did not put back, the badge follows the empty cart', async () => {

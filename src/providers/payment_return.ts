@@ -53,6 +53,8 @@ export async function afterFailedPayment(cart: CartProvider, lineCount = cart.pl
   await cart.getTempOrders();
   if (cart.cartAnswer === before) {
     cart.cartItemCount = Math.max(cart.cartItemCount, lineCount);
+    // A cart cleared for the order is not known to be empty: the cart screen says it could not be loaded.
+    if (lineCount > 0) cart.isEmpty = false;
     cart.setLoading();
   }
   await Utils.saveCartItemCountToPrefs(cart.cartItemCount);
