@@ -28,9 +28,10 @@ export function CartCard({ line }: { line: TemoOrders }) {
   const read = useStoreReader();
   // A step changes the line itself; this draws the card again at once.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The list recycles its cards for other lines: what a card holds names the line it is for.
   // What is typed in the quantity box, for the quantity it was typed over: a new quantity shows again.
-  const [typed, setTyped] = useState<{ over: number | null; text: string } | null>(null);
-  const removing = useRef(false);
+  const [typed, setTyped] = useState<{ line: string | null; over: number | null; text: string } | null>(null);
+  const removing = useRef<string | null>(null);
 
   const quantity = line.quantity;
   const max = line.availableQuantity;
@@ -52,17 +53,17 @@ export function CartCard({ line }: { line: TemoOrders }) {
   };
 
   const remove = () => {
-    if (id === null || removing.current) return;
-    removing.current = true;
+    if (id === null || removing.current === id) return;
+    removing.current = id;
     const cart = read(CartProvider);
     cart.removeCartItem(new Cart({ id, productId: line.productId === null ? null : String(line.productId) }));
     void cart.removeTempOrder(new Cart({ id })).finally(() => {
       // A refused removal brings the line back: it can be removed again.
-      removing.current = false;
+      if (removing.current === id) removing.current = null;
     });
   };
 
-  const quantityText = typed !== null && typed.over === quantity ? typed.text : quantity === null ? '' : String(quantity);
+  const quantityText = typed !== null && typed.line === id && typed.over === quantity ? typed.text : quantity === null ? '' : String(quantity);
   const colorName = line.attributeTxt?.colorName;
   const sizeName = line.attributeTxt?.sizeName;
 
@@ -89,7 +90,7 @@ export function CartCard({ line }: { line: TemoOrders }) {
           </Pressable>
           <TextInput
             value={quantityText}
-            onChangeText={(text) => setTyped({ over: quantity, text })}
+            onChangeText={(text) => setTyped({ line: id, over: quantity, text })}
             placeholder={s.qty}
             placeholderTextColor={colors.hintGrey}
             accessibilityLabel={s.qty}

@@ -237,6 +237,44 @@ describe('a long cart', () => {
   });
 });
 
+describe('a card the list draws again for another line', () => {
+  it('shows its own line, not what was typed or under way for the one before', async () => {
+    const rendered = await renderScreen(CartLines);
+    const cart = rendered.stores.get(CartProvider);
+    const lines = Array.from({ length: 200 }, (_, i) =>
+      TemoOrders.fromJson({ id: i + 1, product_id: i + 1, title: `Line ${i + 1}`, unitprice: 1, quantity: 1, available_quantity: 3, subtotal: 1 }),
+    );
+    await act(async () => {
+      cart.lines = lines;
+      cart.cart = new Cart({}, CartData.fromJson({ temoOrders: [], total: 200, grandtotal: 200 }));
+      cart.setLoading();
+    });
+    const drawn = new Set(cards());
+    fireEvent.changeText(within(screen.getByTestId('cart-card-1')).getByTestId('cart-quantity'), '9');
+    const release = holdAnswers(shop.server, 'removeTempOrder');
+    const second = screen.getByTestId('cart-card-2');
+    fireEvent.press(within(second).getByLabelText('remove'));
+    // Far down: the cards of the top are drawn again for lines there.
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('cart-list'), {
+        nativeEvent: { contentOffset: { x: 0, y: 15_000 }, contentSize: { width: 400, height: 20_000 }, layoutMeasurement: { width: 400, height: 900 } },
+      });
+    });
+    await settle();
+    const reused = cards().filter((c) => drawn.has(c));
+    expect(reused.length).toBeGreaterThan(0);
+    for (const c of cards()) expect(within(c).getByTestId('cart-quantity').props.value).toBe('1');
+    // The card that took line 2 off, now drawn for another line.
+    const other = cards().find((c) => c === second)!;
+    expect(other).toBeDefined();
+    const otherId = (other.props.testID as string).slice('cart-card-'.length);
+    fireEvent.press(within(other).getByLabelText('remove'));
+    await act(async () => release());
+    await settle();
+    expect(seen(shop.server, 'removeTempOrder').map((r) => (r.body as { id: string }).id)).toEqual(['2', otherId]);
+  });
+});
+
 describe('the quantity field', () => {
   it.each([
     ['en', 15],
