@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -197,6 +197,20 @@ describe('the heart', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Wishlist')));
     expect(screen.getByTestId('heart')).toBeOnTheScreen();
     expect([feedback.snack, p.isWishItem]).toEqual([null, 0]);
+  });
+
+  it('saves once, and opens one inquiry form, for two quick taps', async () => {
+    await signIn('abdullah');
+    const { navigation } = await showCard(product({ isStock: 0 }));
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Wishlist'));
+      fireEvent.press(screen.getByLabelText('Wishlist'));
+      fireEvent.press(screen.getByText('POST INQUIRY'));
+      fireEvent.press(screen.getByText('POST INQUIRY'));
+    });
+    await waitFor(() => expect(currentRoute(navigation)).toBe('/postInquiry'));
+    expect(seen(shop.server, 'saveWishItem')).toHaveLength(1);
+    expect(navigation.current?.getRootState()?.routes.filter((r) => r.name === '/postInquiry')).toHaveLength(1);
   });
 
   it('sends a guest to sign in, back to the listing afterwards', async () => {

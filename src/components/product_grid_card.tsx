@@ -1,5 +1,5 @@
 import { memo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '../config/theme';
 import type { S } from '../generated/l10n';
@@ -17,6 +17,8 @@ import { useStoreReader } from '../providers/registry';
 import { WishListProvider } from '../providers/wishlist_provider';
 import { AppText } from '../view_parts/app_text';
 import { iconSource } from '../view_parts/icons';
+import { ProgressCircle } from '../view_parts/progress_circle';
+import { useSubmitGuard } from '../view_parts/use_submit_guard';
 import { ProductCardFrame, type ShownCaption } from './product_card_frame';
 import { logAddToCart } from './product_listing/add_to_cart_events';
 import { a11yState } from '../platform/a11y_state';
@@ -116,6 +118,8 @@ const ActionButton = memo(function ActionButton({ product }: Props) {
   const busy = busyFor !== null && busyFor === product.id;
   // Set before the request leaves: a second tap before the busy look is drawn finds it.
   const adding = useRef<number | null>(null);
+  // One opening of the inquiry (or the sign-in) however fast the taps.
+  const { submit } = useSubmitGuard();
   const mode = actionBtnMode(product);
 
   const execAction = async () => {
@@ -146,12 +150,14 @@ const ActionButton = memo(function ActionButton({ product }: Props) {
         return;
       }
       case ActionButtonModes.postInquiry:
-        // Read at the tap: the cells of a long grid do not each follow the sign-in record.
-        if (await read(AccountProvider).isUserLoggedIn) {
-          navigation.push('/postInquiry', { id, title, image: product.image ?? '' });
-        } else {
-          navigation.push('/account', SIGN_IN_ARGS);
-        }
+        await submit(async () => {
+          // Read at the tap: the cells of a long grid do not each follow the sign-in record.
+          if (await read(AccountProvider).isUserLoggedIn) {
+            navigation.push('/postInquiry', { id, title, image: product.image ?? '' });
+          } else {
+            navigation.push('/account', SIGN_IN_ARGS);
+          }
+        });
         return;
     }
   };
@@ -160,14 +166,14 @@ const ActionButton = memo(function ActionButton({ product }: Props) {
     // Busy, the button still takes the tap, and does nothing with it: a disabled one would hand it to the card.
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: busy, busy }}
+      {...a11yState({ disabled: busy, busy })}
       onPress={() => {
         if (!busy) void execAction();
       }}
       style={[styles.button, { backgroundColor: actionBtnColor(mode) }]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={colors.white} />
+        <ProgressCircle size="small" color={colors.white} />
       ) : (
         <AppText style={styles.buttonText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
           {actionBtnText(mode, s)}
@@ -185,6 +191,8 @@ const Favorite = memo(function Favorite({ product }: Props) {
   // The heart reads the product record, so a recycled cell shows its own product's heart.
   const [, redraw] = useState(0);
   const isFavorite = product.isWishItem === 1;
+  // One save (or one opening of the sign-in) however fast the taps.
+  const { submit } = useSubmitGuard();
 
   const toggle = async () => {
     if (!(await read(AccountProvider).isUserLoggedIn)) {
@@ -202,7 +210,7 @@ const Favorite = memo(function Favorite({ product }: Props) {
       accessibilityRole="button"
       accessibilityLabel={s.wishlist}
       {...a11yState({ selected: isFavorite })}
-      onPress={() => void toggle()}
+      onPress={() => void submit(toggle)}
       style={styles.heartTarget}
     >
       <View style={[styles.heart, !isFavorite && styles.heartIdle]}>

@@ -21,6 +21,7 @@ import { useIsRtl } from '../l10n/direction';
 import { useScreenContext } from '../navigation/screen_context';
 import { type ScreenProps, useAppNavigation } from '../navigation/types';
 import { KeyboardSticky } from '../platform/keyboard';
+import { a11yState } from '../platform/a11y_state';
 import { AddressProvider } from '../providers/address_provider';
 import { CartProvider } from '../providers/cart_provider';
 import { CSAProvider } from '../providers/csa_provider';
@@ -247,7 +248,7 @@ export function CartScreen(_props: ScreenProps<'/cart'>) {
             />
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ busy: applying.busy }}
+              {...a11yState({ busy: applying.busy })}
               onPress={apply}
               style={styles.apply}
               testID="apply-coupon"
