@@ -168,6 +168,7 @@ describe('the first page', () => {
   it.each([
     ['a list without products', { kind: 'json' as const, body: { data: { productLists: [], totalItems: 0 } } }],
     ['the shop\'s empty list', { kind: 'json' as const, status: 400, body: { status: 400, message: 'No Records Found!' } }],
+    ['an answer without data', { kind: 'json' as const, body: { status: 200, message: 'ok' } }],
   ])('says so for %s', async (_name, fault) => {
     shop.server.faults.add('getOffers', fault);
     await open({ title: 'Offers', ctx: ProductsMode.offers });
@@ -186,8 +187,15 @@ describe('the first page', () => {
     expect(screen.getByText('This page could not be loaded.')).toBeOnTheScreen();
     expect(screen.queryByText('No Record(s) Found!')).toBeNull();
     shop.server.faults.clear();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' })));
+    const asked = seen(shop.server, 'getOffers').length;
+    // Two quick taps ask once.
+    await act(async () => {
+      const again = screen.getByRole('button', { name: 'TRY AGAIN' });
+      fireEvent.press(again);
+      fireEvent.press(again);
+    });
     await waitFor(() => expect(cards()).toHaveLength(20));
+    expect(seen(shop.server, 'getOffers')).toHaveLength(asked + 1);
     expect(screen.queryByText('This page could not be loaded.')).toBeNull();
   });
 });
