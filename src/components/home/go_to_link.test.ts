@@ -1,6 +1,6 @@
 import { Utils } from '../../helpers/utils';
 import { ProductsMode } from '../../providers/products';
-import { categoryTitle, goToLink, linkAction } from './go_to_link';
+import { categoryTitle, goToLink, linkAction, linkedPictureName } from './go_to_link';
 
 const picture = (linkType: string | null, link: string | null = 'https://shop.example/en/category/evening-dresses', linkId: string | null = '12') => ({
   link,
@@ -33,6 +33,15 @@ describe('where a slide or a banner leads', () => {
     ['', ''],
   ])('the category title of %j is %j', (link, title) => {
     expect(categoryTitle(link)).toBe(title);
+  });
+
+  it.each([
+    ['https://shop.example/en/page/gift-cards', 'shop.example'],
+    ['ftp://files.example/sale', 'banner 2'],
+    ['javascript:alert(1)//shop.example', 'banner 2'],
+    ['http://', 'banner 2'],
+  ])('a web link to %j is called %j', (link, name) => {
+    expect(linkedPictureName(picture('web', link), { offers: 'Offers', product: 'Product' }, 'banner 2')).toBe(name);
   });
 
   it('opens routes on top of the current screen, and web pages through the platform', () => {

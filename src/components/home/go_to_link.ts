@@ -1,3 +1,4 @@
+import { checkedLink } from '../../helpers/links';
 import { Utils } from '../../helpers/utils';
 import type { AppNavigation, RouteTarget } from '../../navigation/types';
 import { ProductsMode } from '../../providers/products';
@@ -52,7 +53,9 @@ export function linkAction(picture: LinkedPicture, offersTitle: string): LinkAct
 export function linkedPictureName(picture: LinkedPicture, texts: { offers: string; product: string }, place: string): string {
   const action = linkAction(picture, texts.offers);
   if (action?.kind === 'web') {
-    const host = /^[a-z][a-z0-9+.-]*:\/\/([^/?#:]+)/i.exec(action.address)?.[1];
+    // Named by its host only where the link check lets the tap through.
+    const checked = checkedLink(action.address);
+    const host = checked === null ? undefined : /^https?:\/\/(?:[^@/?#]*@)?([^/?#:]+)/i.exec(checked)?.[1];
     return host ?? place;
   }
   if (action?.kind !== 'route') return place;
