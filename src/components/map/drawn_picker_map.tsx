@@ -20,7 +20,19 @@ export function DrawnPickerMap({ centre, marker, onTap, ref }: PickerMapProps) {
   const [latText, setLatText] = useState(marker ? shown(marker.position.latitude) : '');
   const [lngText, setLngText] = useState(marker ? shown(marker.position.longitude) : '');
 
-  useImperativeHandle(ref, () => ({ moveTo: setView }), []);
+  // A point found elsewhere (a place search) is written out too, or typing in one field would
+  // join it to the other field's old point.
+  useImperativeHandle(
+    ref,
+    () => ({
+      moveTo: (point: LatLng) => {
+        setView(point);
+        setLatText(shown(point.latitude));
+        setLngText(shown(point.longitude));
+      },
+    }),
+    [],
+  );
 
   const tapped = (point: LatLng) => {
     setLatText(shown(point.latitude));

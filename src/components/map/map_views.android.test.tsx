@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 
 import { CustomMap } from './custom_map';
-import { PickerMap } from './picker_map';
+import { PickerMap, type PickerMapHandle } from './picker_map';
 
 jest.mock('../../platform/location', () => ({ deviceLocation: { currentPosition: jest.fn(async () => null) } }));
 
@@ -37,6 +38,17 @@ describe('the address maps on Android', () => {
     // The point can still be typed in.
     expect(screen.getByLabelText('latitude')).toBeOnTheScreen();
     expect(mapViews()).toHaveLength(0);
+  });
+
+  it('without the key, a point found elsewhere is written out, so typing in one field keeps the other', async () => {
+    built(undefined);
+    const taps: { latitude: number; longitude: number }[] = [];
+    const map = createRef<PickerMapHandle>();
+    render(<PickerMap ref={map} centre={POINT} marker={null} onTap={(p) => taps.push(p)} />);
+    act(() => map.current?.moveTo({ latitude: 29.33, longitude: 48.07 }));
+    expect([screen.getByLabelText('latitude').props.value, screen.getByLabelText('longitude').props.value]).toEqual(['29.33', '48.07']);
+    fireEvent.changeText(screen.getByLabelText('latitude'), '29.34');
+    expect(taps.at(-1)).toEqual({ latitude: 29.34, longitude: 48.07 });
   });
 
   it("with the key, use Google's map views", async () => {

@@ -1,11 +1,12 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, fontFamily, fontSizes } from '../../config/theme';
 import { showSnackBar } from '../../helpers/feedback';
 import type { PlaceDetails, PlacePrediction } from '../../models/place';
 import { useIsRtl } from '../../l10n/direction';
 import { placesClient } from '../../providers/places_client';
+import { useBackKey } from '../../platform/back_key';
 import { AppText } from '../../view_parts/app_text';
 import { iconSource } from '../../view_parts/icons';
 import { Image } from '../../view_parts/picture';
@@ -60,21 +61,13 @@ function SearchOverlay({ onClose, onPick }: { onClose: () => void; onPick: (pred
   // The answer to the text typed last is the one shown.
   const asked = useRef(0);
 
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  });
+  // Android's back closes the search, not the picker under it.
+  useBackKey(true, onClose);
 
   useEffect(() => {
-    // Android's back closes the search, not the picker under it.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      close.current();
-      return true;
-    });
     const answers = asked;
     const wait = timer;
     return () => {
-      back.remove();
       if (wait.current) clearTimeout(wait.current);
       // An answer arriving after the search closed is dropped.
       answers.current += 1;
