@@ -10,6 +10,8 @@ interface Props {
   onClose: () => void;
   /** What a screen reader calls the area beside the menu. */
   backdropLabel: string;
+  /** What a screen reader calls the menu; the backdrop's name when none is given. */
+  label?: string;
   labels: readonly string[];
   /** The position of the entry chosen now; -1 for none. */
   chosen: number;
@@ -21,14 +23,14 @@ interface Props {
 }
 
 /** A drop-down's menu: its choices in a card over the screen, the chosen one on light grey. */
-export function MenuList({ visible, onClose, backdropLabel, labels, chosen, onPick, style, insetStyle, testID }: Props) {
+export function MenuList({ visible, onClose, backdropLabel, label, labels, chosen, onPick, style, insetStyle, testID }: Props) {
   return (
     <DialogFrame
       visible={visible}
       onClose={onClose}
       closeOnTapOutside
       backdropLabel={backdropLabel}
-      label={backdropLabel}
+      label={label ?? backdropLabel}
       backdrop={colors.menuBarrier}
       insetStyle={insetStyle}
       style={[styles.menu, style]}

@@ -122,6 +122,8 @@ describe('the addresses drop-down', () => {
     );
     await open();
     fireEvent.press(screen.getByTestId('addresses-dropdown'));
+    // The menu is named for what it chooses, not for its backdrop.
+    expect(screen.getByTestId('addresses-menu').props['aria-label']).toBe('Address Book');
     expect(within(screen.getByTestId('addresses-menu')).getByText('Villa - Salmiya,Hawalli,Kuwait')).toBeOnTheScreen();
     await act(async () => fireEvent.press(within(screen.getByTestId('addresses-menu')).getAllByRole('menuitem')[1]!));
     expect(handed.map(([item]) => item.id)).toEqual([73]);

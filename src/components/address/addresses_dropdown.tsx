@@ -7,6 +7,7 @@ import { Address, type AddressData } from '../../models/address';
 import { CSAData } from '../../models/csa';
 import { AddressProvider } from '../../providers/address_provider';
 import { useIsRtl } from '../../l10n/direction';
+import { useS } from '../../l10n/l10n_scope';
 import { CartProvider } from '../../providers/cart_provider';
 import { useStore } from '../../providers/registry';
 import { AppText } from '../../view_parts/app_text';
@@ -40,6 +41,7 @@ interface Props {
  */
 export function AddressesDropdown({ onSelected }: Props) {
   const rtl = useIsRtl();
+  const s = useS();
   const addresses = useStore(AddressProvider);
   const cart = useStore(CartProvider);
   const [open, setOpen] = useState(false);
@@ -99,6 +101,7 @@ export function AddressesDropdown({ onSelected }: Props) {
         visible={open}
         onClose={() => setOpen(false)}
         backdropLabel="close menu"
+        label={s.addressBook}
         labels={list.map(entryOf)}
         chosen={shown === null ? -1 : list.indexOf(shown)}
         onPick={pick}

@@ -56,6 +56,7 @@ export const SortingDropdown = memo(function SortingDropdown({ onChanged }: Prop
         visible={open}
         onClose={() => setOpen(false)}
         backdropLabel="close menu"
+        label={s.selectSorting}
         labels={labels}
         chosen={current}
         onPick={pick}
