@@ -190,6 +190,8 @@ export class CartProvider extends ChangeNotifier {
 
   /** The cart asked for again after its load failed: the spinner shows until the answer. */
   loadAgain(): Promise<void> {
+    // A second tap before the spinner is drawn: the load is under way.
+    if (this.isLoading) return Promise.resolve();
     this.isLoading = true;
     this.notifyListeners();
     return this.reloadForPlace(null, true);

@@ -259,8 +259,15 @@ describe('a cart that could not be loaded', () => {
     await act(async () => fireEvent.press(screen.getByTestId('cart-button')));
     expect(currentRoute(navigation)).toBe('/cart');
     const release = holdAnswers(shop.server, 'getTempOrders');
-    await act(async () => fireEvent.press(screen.getByText('TRY AGAIN')));
+    const asked = seen(shop.server, 'getTempOrders').length;
+    // Two quick taps ask once.
+    await act(async () => {
+      const again = screen.getByText('TRY AGAIN');
+      fireEvent.press(again);
+      fireEvent.press(again);
+    });
     expect(screen.getByTestId('cart-loading')).toBeOnTheScreen();
+    expect(seen(shop.server, 'getTempOrders')).toHaveLength(asked + 1);
     await act(async () => release());
     expect(screen.getAllByTestId(/^cart-card-/)).toHaveLength(1);
     expect(screen.getByTestId('cart-button')).not.toBeDisabled();

@@ -33,6 +33,7 @@ import { AppText } from '../view_parts/app_text';
 import { CheckBoxRow } from '../view_parts/choice_controls';
 import { type FieldCheck, validateAll } from '../view_parts/field_check';
 import { FormButton } from '../view_parts/form_button';
+import { LoadFailed } from '../view_parts/load_failed';
 import { spinKit } from '../view_parts/spin_kit';
 import { useSubmitGuard } from '../view_parts/use_submit_guard';
 
@@ -200,8 +201,7 @@ export function CartScreen(_props: ScreenProps<'/cart'>) {
     // No cart answer to show: never a cart of 0.000 that could go on to the checkout.
     body = (
       <View style={styles.centre} testID="cart-not-loaded">
-        <AppText style={styles.failedText}>{s.cartNotLoaded}</AppText>
-        <FormButton label={s.tryAgain} variant="outlined" onPress={() => void cart.loadAgain()} testID="cart-try-again" />
+        <LoadFailed text={s.cartNotLoaded} onRetry={() => void cart.loadAgain()} />
       </View>
     );
   } else {
@@ -294,7 +294,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyPicture: { width: 200, height: 200 },
   emptyText: { marginTop: 16, fontWeight: '700', fontSize: fontSizes.title, textAlign: 'center', color: colors.black },
-  failedText: { marginBottom: 16, fontSize: fontSizes.body, textAlign: 'center', color: colors.darkGrey },
   content: { paddingHorizontal: 8, paddingBottom: BUTTON_HEIGHT + 40 },
   updating: { height: 3, backgroundColor: colors.blue },
   section: { marginTop: 12, marginBottom: 4 },

@@ -98,8 +98,14 @@ describe('the payment methods', () => {
     expect(methodRows()).toEqual([]);
     expect(screen.getByText('The payment methods could not be loaded.')).toBeOnTheScreen();
     expect(payNow()).toBeDisabled();
-    await act(async () => fireEvent.press(screen.getByText('TRY AGAIN')));
+    const asked = seen(shop.server, 'getGateways').length;
+    await act(async () => {
+      const again = screen.getByText('TRY AGAIN');
+      fireEvent.press(again);
+      fireEvent.press(again);
+    });
     expect(methodRows()).toHaveLength(3);
+    expect(seen(shop.server, 'getGateways')).toHaveLength(asked + 1);
   });
 
   it.each([

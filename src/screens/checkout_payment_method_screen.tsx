@@ -25,6 +25,7 @@ import { useStore } from '../providers/registry';
 import { useIsSignedIn } from '../providers/sign_in_record';
 import { AppText } from '../view_parts/app_text';
 import { FormButton } from '../view_parts/form_button';
+import { LoadFailed } from '../view_parts/load_failed';
 import { iconSource } from '../view_parts/icons';
 import { spinKit } from '../view_parts/spin_kit';
 import { useSubmitGuard } from '../view_parts/use_submit_guard';
@@ -54,6 +55,10 @@ export function CheckoutPaymentMethodScreen(_props: ScreenProps<'/paymentMethod'
     if (!ended) void gateways.getGateways(countryId);
   }, [gateways, countryId, ended]);
   useEffect(ask, [ask]);
+  // TRY AGAIN asks once for two quick taps: the first puts the methods under way.
+  const askAgain = () => {
+    if (gateways.stateFor(countryId) === 'failed') ask();
+  };
 
   const state = gateways.stateFor(countryId);
   const rows = state === 'ready' ? PAYMENT_METHODS.filter((row) => gateways.codes.includes(row.code)) : [];
@@ -128,8 +133,7 @@ export function CheckoutPaymentMethodScreen(_props: ScreenProps<'/paymentMethod'
             ))
           ) : state === 'failed' ? (
             <View style={styles.failed}>
-              <AppText style={styles.failedText}>{s.paymentMethodsNotLoaded}</AppText>
-              <FormButton label={s.tryAgain} variant="outlined" onPress={ask} />
+              <LoadFailed text={s.paymentMethodsNotLoaded} onRetry={askAgain} />
             </View>
           ) : (
             <View style={styles.spinner} testID="methods-loading">
@@ -182,8 +186,7 @@ const styles = StyleSheet.create({
   content: { paddingStart: 8, paddingBottom: BUTTON_HEIGHT + 30 },
   methods: { paddingVertical: 10, paddingEnd: 8, gap: 10 },
   spinner: { minHeight: 100, alignItems: 'center', justifyContent: 'center' },
-  failed: { minHeight: 100, justifyContent: 'center', gap: 10 },
-  failedText: { fontSize: fontSizes.body, color: colors.darkGrey, textAlign: 'center' },
+  failed: { minHeight: 100, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
   radio: { width: 15, height: 15, marginTop: 4 },
   rowBody: { flex: 1, marginStart: 10 },

@@ -10,12 +10,12 @@ import { FormButton } from './form_button';
  * In place of a screen's content that could not be loaded (no network, a
  * server fault): says so, rather than that the shop holds nothing, and asks again.
  */
-export const LoadFailed = memo(function LoadFailed({ onRetry }: { onRetry: () => void }) {
+export const LoadFailed = memo(function LoadFailed({ onRetry, text }: { onRetry: () => void; text?: string }) {
   const s = useS();
   return (
     <View style={styles.box} testID="load-failed">
       <AppText style={styles.text} accessibilityLiveRegion="polite">
-        {s.pageNotLoaded}
+        {text ?? s.pageNotLoaded}
       </AppText>
       <FormButton label={s.tryAgain} variant="outlined" onPress={onRetry} />
     </View>
