@@ -28,11 +28,21 @@ function webViewSources(projectRoot) {
 }
 
 /** Throws unless the installed library carries the patch. */
-function assertPatched(projectRoot) {
+/** Whether the web view's Java sources carry the install-time patch: the navigation rule and no device resources. */
+function isPatched(projectRoot) {
   const dir = webViewSources(projectRoot);
   const client = fs.readFileSync(path.join(dir, 'RNCWebViewClient.java'), 'utf8');
   const chrome = fs.readFileSync(path.join(dir, 'RNCWebChromeClient.java'), 'utf8');
-  if (!fs.existsSync(path.join(dir, 'LumoraNavigation.java')) || !client.includes('LumoraNavigation.mayLoadInView') || !chrome.includes('request.deny(); return;')) {
+  return (
+    fs.existsSync(path.join(dir, 'LumoraNavigation.java')) &&
+    client.includes('LumoraNavigation.mayLoadInView') &&
+    chrome.includes('if (true) { request.deny(); return; }') &&
+    chrome.includes('callback.invoke(origin, false, false); return;')
+  );
+}
+
+function assertPatched(projectRoot) {
+  if (!isPatched(projectRoot)) {
     throw new Error('with_payment_web_view: react-native-webview is not patched; run `npm ci` (patch-package applies patches/ at install).');
   }
 }
@@ -51,4 +61,5 @@ function withPaymentWebView(config, { env = process.env } = {}) {
 module.exports = createRunOncePlugin(withPaymentWebView, 'with-payment-web-view', '1.0.0');
 module.exports.paymentAppSchemes = paymentAppSchemes;
 module.exports.assertPatched = assertPatched;
+module.exports.isPatched = isPatched;
 module.exports.webViewSources = webViewSources;

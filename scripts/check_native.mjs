@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(join(root, 'package.json'));
 const plist = require('@expo/plist').default;
-const { webViewSources } = require(`${root}/plugins/with_payment_web_view.js`);
+const { isPatched } = require(`${root}/plugins/with_payment_web_view.js`);
 const { PHASE } = require(`${root}/plugins/with_release_transport_security.js`);
 
 /** What the README lists: the permissions of the merged Android manifest (the app's and its libraries'). */
@@ -131,11 +131,7 @@ function checkAndroid(dir, withSettings) {
     check(attr(meta('expo.modules.notifications.default_notification_icon') ?? '', 'android:resource') === '@drawable/notification_icon', 'expo-notifications has no default notification icon');
 
     // The web view the Gradle build compiles (autolinked from node_modules) carries the install-time patch.
-    const sources = webViewSources(root);
-    const client = read(sources, 'RNCWebViewClient.java');
-    const chrome = read(sources, 'RNCWebChromeClient.java');
-    check(existsSync(join(sources, 'LumoraNavigation.java')) && client.includes('LumoraNavigation.mayLoadInView'), 'the web view client is not patched to refuse non-https loads');
-    check(chrome.includes('if (true) { request.deny(); return; }') && chrome.includes('callback.invoke(origin, false, false); return;'), 'the web view chrome client grants device resources');
+    check(isPatched(root), 'the web view is not patched: its client must refuse non-https loads and grant no device resources');
   } else {
     check(attr(meta('com.google.android.geo.API_KEY') ?? '', 'android:value') === MAPS_KEY, 'no maps key entry with ANDROID_MAPS_API_KEY set');
     check(attr(meta('lumora.PAYMENT_APP_SCHEMES') ?? '', 'android:value') === SCHEMES, "the bank-app schemes do not reach the web view's client");

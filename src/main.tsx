@@ -32,7 +32,7 @@ import { nativeSplash } from './platform/native_splash';
 import { paymentReturn } from './platform/payment_return';
 import { CartProvider } from './providers/cart_provider';
 import { LanguageProvider } from './providers/language_provider';
-import { restorePaymentReturn } from './providers/payment_return';
+import { type PaymentBack, restorePaymentReturn } from './providers/payment_return';
 import { API } from './providers/api';
 import { HomeProvider } from './providers/home_provider';
 import { type Stores, StoresProvider, createStores, useStore } from './providers/registry';
@@ -46,12 +46,6 @@ export interface StartUpResult {
   isInit: boolean;
   /** The web build started where a gateway sent the customer back: the order kept before leaving was found again. */
   payment?: PaymentBack | null;
-}
-
-/** Back from a gateway: the outcome, and the cart's reload that follows a failure once the app is on screen. */
-export interface PaymentBack {
-  outcome: 'success' | 'failure';
-  reload: () => Promise<void>;
 }
 
 /** The start-up sequence, each step finished before the next. */

@@ -55,3 +55,8 @@ export class CSA {
     return new CSA(message, (items as unknown[]).map((item) => CSAData.fromJson(asObject(item, 'item'))));
   }
 }
+
+/** The id of a chosen place as requests send it; none for the empty selection (id 0). */
+export function placeId(place: CSAData): string | null {
+  return place.id === null || place.id === 0 ? null : String(place.id);
+}

@@ -5,7 +5,7 @@ import { type Fils, decimalText } from '../models/amount';
 import { Cart, type TemoOrders } from '../models/cart';
 import { Checkout, CheckoutData } from '../models/checkout';
 import { Coupon } from '../models/coupon';
-import { CSAData } from '../models/csa';
+import { CSAData, placeId } from '../models/csa';
 import { decodeAnswer } from '../models/json';
 import { API } from './api';
 import { APIResponse } from './api_response';
@@ -59,11 +59,6 @@ function refused(res: APIResponse): boolean {
 /** What a cart answer's amounts depend on besides the lines and the coupon: the area and express delivery. */
 function placeKey(areaId: string | null | undefined, express: boolean | null | undefined): string {
   return `${areaId ?? ''}|${express === true}`;
-}
-
-/** The id of a chosen place as the cart requests send it; none for the empty selection. */
-function placeId(place: CSAData): string | null {
-  return place.id === null || place.id === 0 ? null : String(place.id);
 }
 
 /** The cart on the server, the badge count, the delivery choice and the order form. */

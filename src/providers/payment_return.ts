@@ -60,6 +60,12 @@ export async function afterFailedPayment(cart: CartProvider, lineCount = cart.pl
   await Utils.saveCartItemCountToPrefs(cart.cartItemCount);
 }
 
+/** Back from a gateway: the outcome, and the cart's reload that follows a failure once the app is on screen. */
+export interface PaymentBack {
+  outcome: PaymentReturn['outcome'];
+  reload: () => Promise<void>;
+}
+
 /**
  * The web build started on the shop's success or failure address: the order
  * kept before leaving is shown again (success), or the cart is to be looked
@@ -67,10 +73,7 @@ export async function afterFailedPayment(cart: CartProvider, lineCount = cart.pl
  * that a slow cart never keeps the page blank). Null when there is no return,
  * or it names another order than the one kept.
  */
-export async function restorePaymentReturn(
-  cart: CartProvider,
-  back: PaymentReturn | null,
-): Promise<{ outcome: PaymentReturn['outcome']; reload: () => Promise<void> } | null> {
+export async function restorePaymentReturn(cart: CartProvider, back: PaymentReturn | null): Promise<PaymentBack | null> {
   if (back === null) return null;
   const pending = readPending(await prefs.get(PENDING_PAYMENT));
   await prefs.remove(PENDING_PAYMENT);

@@ -16,7 +16,7 @@ import { showProgress } from '../helpers/feedback';
 import { useS } from '../l10n/l10n_scope';
 import { Address, type AddressData } from '../models/address';
 import { Cart } from '../models/cart';
-import { CSAData } from '../models/csa';
+import { CSAData, placeId } from '../models/csa';
 import { useIsRtl } from '../l10n/direction';
 import { useScreenContext } from '../navigation/screen_context';
 import { type ScreenProps, useAppNavigation } from '../navigation/types';
@@ -39,9 +39,6 @@ import { useSubmitGuard } from '../view_parts/use_submit_guard';
 
 const EMPTY_CART = require('../../assets/images/empty_cart_gray.png');
 const BUTTON_HEIGHT = 50;
-
-/** A place that names nothing yet: the empty selection has the id 0. */
-const placeId = (place: CSAData): string | null => (place.id === null || place.id === 0 ? null : String(place.id));
 
 /**
  * The cart: its lines, where the order goes (a saved address or a country and

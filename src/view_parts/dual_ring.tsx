@@ -2,13 +2,12 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { colors } from '../config/theme';
-import { useMaybeS } from '../l10n/l10n_scope';
 import { type DualRingProps, ringOf, ringShape } from './dual_ring_shape';
+import { useLoadingName } from './progress_circle';
 
 /** The app's loading indicator: a black dual ring, line width 2, one turn in 1200 ms (the web has its own). */
 export const DualRing = memo(function DualRing({ size, color = colors.black }: DualRingProps) {
-  // Also drawn where no texts are (a test of a part alone): then in English.
-  const loading = useMaybeS()?.loading ?? 'Loading';
+  const loading = useLoadingName();
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
