@@ -29,9 +29,20 @@ function holdsStale(state: State | undefined): boolean {
   return (state?.routes ?? []).some((route) => (route.key !== undefined && stale.has(route.key)) || holdsStale(route.state));
 }
 
-/** Whether a route was opened for a customer who has gone since. */
+/** Whether a route was opened for a customer who has gone since, or left for good (`retireRoutes`). */
 export function isStaleRoute(key: string): boolean {
   return stale.has(key);
+}
+
+/**
+ * Routes the stack left for good (the steps of a checkout that ended in an order): a stack
+ * the web's history brings back holding one goes to "/home" alone, as after a change of customer.
+ */
+export function retireRoutes(keys: Iterable<string>): void {
+  for (const key of keys) {
+    stale.add(key);
+    seen.delete(key);
+  }
 }
 
 const HOME_ALONE = { index: 0, routes: [{ name: '/home' }] };

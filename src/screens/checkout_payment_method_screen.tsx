@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActionsOptions, buildAppBar } from '../components/app_bar';
 import { FeeSummarySection } from '../components/cart/fee_summary_section';
-import { finishCheckout, resetToHome, useEndedCheckout, useNoWayBack } from '../components/checkout/leave_to_home';
+import { finishCheckout, resetToHome, useNoWayBack } from '../components/checkout/leave_to_home';
 import { PAYMENT_METHODS, type PaymentMethodRow } from '../components/checkout/payment_methods';
 import { logPurchase } from '../components/checkout/purchase_events';
 import { StepsIndicator } from '../components/checkout/steps_indicator';
@@ -46,14 +46,13 @@ export function CheckoutPaymentMethodScreen(_props: ScreenProps<'/paymentMethod'
   const [countryId] = useState(() => String(cart.selectedCountry.id));
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
   const { busy, submit } = useSubmitGuard();
-  const ended = useEndedCheckout();
   // While an order is on its way, from this screen or another, the way back is closed.
   const placing = busy || cart.isPlacingOrder;
   useNoWayBack(placing);
 
   const ask = useCallback(() => {
-    if (!ended) void gateways.getGateways(countryId);
-  }, [gateways, countryId, ended]);
+    void gateways.getGateways(countryId);
+  }, [gateways, countryId]);
   useEffect(ask, [ask]);
   // TRY AGAIN asks once for two quick taps: the first puts the methods under way.
   const askAgain = () => {
@@ -119,9 +118,6 @@ export function CheckoutPaymentMethodScreen(_props: ScreenProps<'/paymentMethod'
   };
 
   const note = home.otheroptions?.checkoutNote ?? '';
-  // A step of a checkout that ended in an order, brought back by the browser's history: it goes home.
-  if (ended) return <ScreenScaffold appBar={buildAppBar(s.paymentMethod, [])}>{null}</ScreenScaffold>;
-
   return (
     <ScreenScaffold appBar={buildAppBar(s.paymentMethod, [ActionsOptions.back])} drawer={!placing}>
       <ScrollView contentContainerStyle={styles.content}>

@@ -9,7 +9,6 @@ import { ActionsOptions, buildAppBar } from '../components/app_bar';
 import { StepsIndicator } from '../components/checkout/steps_indicator';
 import { AreaSearchableTextField, CountrySearchableTextField, getName } from '../components/csa/searchable_fields';
 import { CustomMap } from '../components/map/custom_map';
-import { useEndedCheckout } from '../components/checkout/leave_to_home';
 import { ScreenScaffold } from '../components/screen_scaffold';
 import { WhatsappFAB } from '../components/whatsapp_fab';
 import { colors, fontSizes } from '../config/theme';
@@ -98,7 +97,6 @@ export function CheckoutUserDetailsScreen(_props: ScreenProps<'/userDetails'>) {
   const [mapKey, setMapKey] = useState(0);
   const countryCheck = useRef<FieldCheck>(null);
   const areaCheck = useRef<FieldCheck>(null);
-  const ended = useEndedCheckout();
 
   const set = (key: TextKey) => (value: string) => setTexts((t) => ({ ...t, [key]: value }));
 
@@ -145,7 +143,7 @@ export function CheckoutUserDetailsScreen(_props: ScreenProps<'/userDetails'>) {
   // The start, once the sign-in record is read: its name, e-mail and mobile, then the saved address or the cart's place.
   const started = useRef(false);
   useEffect(() => {
-    if (started.current || ended || who.state === 'reading') return;
+    if (started.current || who.state === 'reading') return;
     started.current = true;
     const profile = who.state === 'signedIn' ? who.profile : null;
     const signedIn = profile !== null;
@@ -224,8 +222,6 @@ export function CheckoutUserDetailsScreen(_props: ScreenProps<'/userDetails'>) {
     </View>
   );
 
-  // A step of a checkout that ended in an order, brought back by the browser's history: it goes home.
-  if (ended) return <ScreenScaffold appBar={buildAppBar(s.userDetails, [])}>{null}</ScreenScaffold>;
   return (
     <ScreenScaffold appBar={buildAppBar(s.userDetails, [ActionsOptions.back])} drawer>
       <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

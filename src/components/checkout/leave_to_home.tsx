@@ -1,22 +1,21 @@
-import { type NavigationAction, usePreventRemove, useRoute } from '@react-navigation/native';
+import { type NavigationAction, usePreventRemove } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { useS } from '../../l10n/l10n_scope';
+import { retireRoutes } from '../../navigation/customer_stack';
 import { type AppNavigation, useAppNavigation } from '../../navigation/types';
 import { ConfirmDialog } from '../dialogs/confirm_dialog';
 
 type StackNavigation = Pick<AppNavigation, 'reset' | 'getState'>;
 
 /**
- * The screens of checkouts that ended in an order, by route key. On the web
- * the browser's Back and Forward can bring an entry of the stack before the
- * order back (React Navigation keeps each entry's routes, keys and all): a
- * checkout step that finds its key here goes home instead of showing its form.
+ * The checkout ended in an order. On the web the browser's Back and Forward can
+ * bring an entry of the stack before the order back (React Navigation keeps each
+ * entry's routes, keys and all): its routes are retired, so such a stack draws
+ * no checkout step and goes home. `kept` stays on the stack.
  */
-const endedRoutes = new Set<string>();
-
-function endCheckout(navigation: Pick<AppNavigation, 'getState'>): void {
-  for (const route of navigation.getState()?.routes ?? []) endedRoutes.add(route.key);
+function endCheckout(navigation: Pick<AppNavigation, 'getState'>, kept?: string): void {
+  retireRoutes((navigation.getState()?.routes ?? []).map((route) => route.key).filter((key) => key !== kept));
 }
 
 /**
@@ -37,24 +36,12 @@ export function resetToHome(navigation: StackNavigation, confirmation = false): 
 export function finishCheckout(navigation: StackNavigation, next: '/orderCompleted' | '/payment'): void {
   const state = navigation.getState();
   const first = state?.routes[0];
-  endCheckout(navigation);
+  endCheckout(navigation, first?.key);
   if (!state || !first) {
     navigation.reset({ index: 1, routes: [{ name: '/home' }, { name: next }] });
     return;
   }
   navigation.reset({ ...state, index: 1, routes: [first, { key: `${next}-${Date.now().toString(36)}`, name: next }], stale: false });
-}
-
-/** True on a checkout step brought back after its order: the step shows nothing and goes home. */
-export function useEndedCheckout(): boolean {
-  const navigation = useAppNavigation();
-  const { key } = useRoute();
-  // Judged when the screen is made: the step that placed the order is not one brought back.
-  const [ended] = useState(() => endedRoutes.has(key));
-  useEffect(() => {
-    if (ended) resetToHome(navigation);
-  }, [ended, navigation]);
-  return ended;
 }
 
 /**
