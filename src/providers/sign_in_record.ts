@@ -145,6 +145,19 @@ export function useSignedInCustomer(): SignedInCustomer {
 }
 
 /**
+ * Fills a form from the sign-in record each time the customer it names changes (null: a guest,
+ * or the record still read), in the render that shows the change: no form keeps a previous
+ * customer's texts for a frame.
+ */
+export function useFormOfCustomer(who: SignedInCustomer, fill: (profile: Profile | null) => void): void {
+  const [filledFor, setFilledFor] = useState(who);
+  if (filledFor !== who) {
+    setFilledFor(who);
+    fill(who.state === 'signedIn' ? who.profile : null);
+  }
+}
+
+/**
  * Whether a customer is signed in, for a view: false while the record is read
  * (a guest's view until the answer), and it follows every change of customer.
  */

@@ -28,7 +28,7 @@ import type { PickedPicture } from '../platform/image_picker';
 import { FormScrollView, KeyboardSticky } from '../platform/keyboard';
 import { AccountProvider } from '../providers/account_provider';
 import { useStoreReader } from '../providers/registry';
-import { useSignedInCustomer } from '../providers/sign_in_record';
+import { useFormOfCustomer, useSignedInCustomer } from '../providers/sign_in_record';
 import { AppDropdownInput } from '../view_parts/app_dropdown_input';
 import { AppText } from '../view_parts/app_text';
 import { AppTextField } from '../view_parts/app_text_field';
@@ -92,17 +92,14 @@ export function EditProfileScreen(_props: ScreenProps<'/editProfile'>) {
 
   // Filled from the record of the customer signed in; a change of customer empties it at once,
   // and a guest's form stays empty (it prefills only while signed in).
-  const [filledFor, setFilledFor] = useState(who);
-  if (filledFor !== who) {
-    setFilledFor(who);
-    const profile = who.state === 'signedIn' ? who.profile : null;
+  useFormOfCustomer(who, (profile) => {
     setImageUrl(profile?.image ?? '');
     setPicked(null);
     setForm(formOf(profile));
     setDate(initDateOfBirth(profile?.dob ?? null));
     setErrors({});
     setMissingDate([]);
-  }
+  });
 
   const set = <K extends keyof ProfileForm>(field: K) => (value: ProfileForm[K]) => setForm((f) => ({ ...f, [field]: value }));
   const choose = (part: keyof DayMonthYear) => (value: string) => {

@@ -15,7 +15,7 @@ import { type ScreenProps, argText, useAppNavigation } from '../navigation/types
 import { FormScrollView, KeyboardSticky } from '../platform/keyboard';
 import { InquiryProvider } from '../providers/inquiry_provider';
 import { useStoreReader } from '../providers/registry';
-import { useSignedInCustomer } from '../providers/sign_in_record';
+import { useFormOfCustomer, useSignedInCustomer } from '../providers/sign_in_record';
 import { AppTextField } from '../view_parts/app_text_field';
 import { FormButton } from '../view_parts/form_button';
 import { useSubmitGuard } from '../view_parts/use_submit_guard';
@@ -47,12 +47,9 @@ export function PostInquiryScreen({ route }: ScreenProps<'/postInquiry'>) {
   const { busy, submit } = useSubmitGuard();
 
   // The name, e-mail and mobile are the record's while signed in; a change of customer takes them away at once.
-  const [filledFor, setFilledFor] = useState(who);
-  if (filledFor !== who) {
-    setFilledFor(who);
-    const profile = who.state === 'signedIn' ? who.profile : null;
-    setFormData((f) => ({ ...f, name: profile?.name ?? '', email: profile?.email ?? '', mobile: profile?.mobile ?? '' }));
-  }
+  useFormOfCustomer(who, (profile) =>
+    setFormData((f) => ({ ...f, name: profile?.name ?? '', email: profile?.email ?? '', mobile: profile?.mobile ?? '' })),
+  );
 
   const set = (field: Field) => (text: string) => setFormData((f) => ({ ...f, [field]: text }));
 

@@ -18,7 +18,7 @@ import { FormScrollView, KeyboardSticky } from '../platform/keyboard';
 import { Products } from '../providers/products';
 import { useStoreReader } from '../providers/registry';
 import { Reviews } from '../providers/reviews';
-import { useSignedInCustomer } from '../providers/sign_in_record';
+import { useFormOfCustomer, useSignedInCustomer } from '../providers/sign_in_record';
 import { AppText } from '../view_parts/app_text';
 import { AppTextField } from '../view_parts/app_text_field';
 import { FormButton } from '../view_parts/form_button';
@@ -52,12 +52,7 @@ export function WriteReviewScreen(_props: ScreenProps<'/writeReview'>) {
   const { busy, submit } = useSubmitGuard();
 
   // The name and e-mail are the record's while signed in; a change of customer takes them away at once.
-  const [filledFor, setFilledFor] = useState(who);
-  if (filledFor !== who) {
-    setFilledFor(who);
-    const profile = who.state === 'signedIn' ? who.profile : null;
-    setFormData((f) => ({ ...f, name: profile?.name ?? '', email: profile?.email ?? '' }));
-  }
+  useFormOfCustomer(who, (profile) => setFormData((f) => ({ ...f, name: profile?.name ?? '', email: profile?.email ?? '' })));
 
   const set = (field: Field) => (text: string) => setFormData((f) => ({ ...f, [field]: text }));
   // One handler for the stars' life: a new one each keystroke would rebuild their gesture.
