@@ -17,7 +17,6 @@ function byName(items: readonly CSAData[], name: string): CSAData | null {
   return items.find((item) => item.nameEn === name || item.nameAr === name) ?? null;
 }
 
-/** The delivery places (countries, states, areas) and the one selection the cart, checkout and address form share. */
 /** The places of a saved address, as the edit form hands them over. */
 export interface SavedPlaces {
   countryId: number | null;
@@ -31,6 +30,7 @@ export interface SavedPlaces {
 /** A level of the country, state and area selection. */
 export type CSASelection = 'selectedCountry' | 'selectedState' | 'selectedArea';
 
+/** The delivery places (countries, states, areas) and the one selection the cart, checkout and address form share. */
 export class CSAProvider extends ChangeNotifier {
   isLoading = true;
   private countryItems: CSAData[] = [];
