@@ -219,18 +219,23 @@ describe('the fee summary', () => {
   });
 });
 
+/** The screen over a cart of `count` lines of one fils each, as the store holds them. */
+async function openLong(count: number) {
+  const rendered = await renderScreen(CartLines);
+  const cart = rendered.stores.get(CartProvider);
+  const lines = Array.from({ length: count }, (_, i) =>
+    TemoOrders.fromJson({ id: i + 1, product_id: i + 1, title: `Line ${i + 1}`, unitprice: 1, quantity: 1, available_quantity: 3, subtotal: 1 }),
+  );
+  await act(async () => {
+    cart.lines = lines;
+    cart.cart = new Cart({}, CartData.fromJson({ temoOrders: [], total: count, grandtotal: count }));
+    cart.setLoading();
+  });
+}
+
 describe('a long cart', () => {
   it('draws only the lines in and near view, the totals below them', async () => {
-    const rendered = await renderScreen(CartLines);
-    const cart = rendered.stores.get(CartProvider);
-    const lines = Array.from({ length: 10_000 }, (_, i) =>
-      TemoOrders.fromJson({ id: i + 1, product_id: i + 1, title: `Line ${i + 1}`, unitprice: 1, quantity: 1, available_quantity: 3, subtotal: 1 }),
-    );
-    await act(async () => {
-      cart.lines = lines;
-      cart.cart = new Cart({}, CartData.fromJson({ temoOrders: [], total: 10_000, grandtotal: 10_000 }));
-      cart.setLoading();
-    });
+    await openLong(10_000);
     expect(screen.getByText('Line 1')).toBeOnTheScreen();
     expect(cards().length).toBeLessThan(50);
     expect(screen.getByTestId('fee-summary')).toBeOnTheScreen();
@@ -239,16 +244,7 @@ describe('a long cart', () => {
 
 describe('a card the list draws again for another line', () => {
   it('shows its own line, not what was typed or under way for the one before', async () => {
-    const rendered = await renderScreen(CartLines);
-    const cart = rendered.stores.get(CartProvider);
-    const lines = Array.from({ length: 200 }, (_, i) =>
-      TemoOrders.fromJson({ id: i + 1, product_id: i + 1, title: `Line ${i + 1}`, unitprice: 1, quantity: 1, available_quantity: 3, subtotal: 1 }),
-    );
-    await act(async () => {
-      cart.lines = lines;
-      cart.cart = new Cart({}, CartData.fromJson({ temoOrders: [], total: 200, grandtotal: 200 }));
-      cart.setLoading();
-    });
+    await openLong(200);
     const drawn = new Set(cards());
     fireEvent.changeText(within(screen.getByTestId('cart-card-1')).getByTestId('cart-quantity'), '9');
     const release = holdAnswers(shop.server, 'removeTempOrder');
